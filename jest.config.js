@@ -1,0 +1,45 @@
+// Three suites: components and logic under the Expo preset, the demo server in plain Node,
+// and browser journeys that drive Debian's chromium against the exported web build.
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-render-html',
+  '@native-html/.*',
+  'mobx',
+  'mobx-react-lite',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+];
+
+module.exports = {
+  testTimeout: 60000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

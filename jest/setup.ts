@@ -1,0 +1,28 @@
+// Native modules that cannot run under Node get stand-ins here; everything else is real.
+import 'react-native-gesture-handler/jestSetup';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { Image } from 'react-native';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+// RN 0.85 expects a promise here; jest-expo's stand-in is callback-style.
+Image.getSize = jest.fn(() => Promise.resolve({ width: 1600, height: 900 })) as unknown as typeof Image.getSize;
