@@ -1,4 +1,5 @@
 import { InterstitialAd } from 'react-native-google-mobile-ads';
+import { InterstitialAd as MockAd } from '../../jest/mocks/googleMobileAds';
 import * as platform from '../platform/isIOS';
 import { AppStore } from './AppStore';
 
@@ -36,7 +37,7 @@ describe('AppStore', () => {
     AppStore.createAd();
     expect(AppStore.interstitialAd).not.toBe(first);
     expect(createForAdRequest).toHaveBeenCalledTimes(2);
-    const ad = InterstitialAd.instances.at(-1)!;
+    const ad = MockAd.instances.at(-1)!;
     expect(ad.load).toHaveBeenCalledTimes(1);
     ad.emit('closed');
     expect(ad.load).toHaveBeenCalledTimes(2);
@@ -49,7 +50,7 @@ describe('AppStore', () => {
     AppStore.increase();
     AppStore.showAd();
     expect(AppStore.newsCount).toBe(0);
-    const ad = InterstitialAd.instances.at(-1)!;
+    const ad = MockAd.instances.at(-1)!;
     await Promise.resolve();
     expect(ad.show).toHaveBeenCalledTimes(1);
   });

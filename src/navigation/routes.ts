@@ -1,0 +1,44 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ContentKind } from '../core/ContentApi';
+import type { Author, Comment, GalleryImage, GalleryItem, Id, NewsCategory, NewsItem, RelatedGallery, VideoItem } from '../core/records';
+
+/** Routes of the drawer, in declaration order; "Home" is the first shown. */
+export type DrawerParamList = {
+  Home: undefined;
+  Category: { item: NewsCategory };
+  Standings: undefined;
+  Videos: undefined;
+  Galleries: undefined;
+  Authors: undefined;
+  Contact: undefined;
+  Tag: undefined;
+};
+
+/** Routes of the root stack; "Drawer" is always its first entry. */
+export type StackParamList = {
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  NewsDetail: { item: NewsItem };
+  AuthorDetail: { item: { id?: Id } };
+  VideoDetail: { item: VideoItem };
+  GalleryDetail: { item: GalleryItem | RelatedGallery };
+  Articles: { item: Author };
+  Comments: { comments: Comment[] };
+  SendComment: { id: Id | undefined; tip: ContentKind };
+  Search: undefined;
+  ImageViewer: { images: GalleryImage[] };
+  LiveStream: { url: string };
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+export type StackRouteName = keyof StackParamList;
+export type RouteName = DrawerRouteName | Exclude<StackRouteName, 'Drawer'>;
+export type AllParamList = DrawerParamList & Omit<StackParamList, 'Drawer'>;
+
+export const DRAWER_ROUTES: readonly DrawerRouteName[] = ['Home', 'Category', 'Standings', 'Videos', 'Galleries', 'Authors', 'Contact', 'Tag'];
+
+export function isDrawerRoute(name: string): name is DrawerRouteName {
+  return (DRAWER_ROUTES as readonly string[]).includes(name);
+}
+
+/** Arguments of navigate/push: the params only where the route takes them. */
+export type RouteArgs<R extends keyof AllParamList> = AllParamList[R] extends undefined ? [] : [params: AllParamList[R]];
