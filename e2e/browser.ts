@@ -1,0 +1,92 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type ServerOptions } from '../server';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+/** Debian's chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
+export function findChromium(): string | undefined {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && fs.existsSync(named)) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  if (process.env.CI) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  console.warn('Browser journeys SKIPPED: no chromium on PATH (install Debian chromium or set CHROMIUM_PATH).');
+}
+if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+  throw new Error('The web build is missing: run `npm run build:web` first (npm test does).');
+}
+
+/** `describe` when a browser is there; otherwise the journeys are skipped (and CI fails above). */
+export const describeBrowser: jest.Describe = executablePath ? describe : describe.skip;
+
+export interface Journey {
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+/** A demo server with the web build, and a phone-sized page on it. */
+export async function openApp(options: Partial<ServerOptions> = {}, hash = ''): Promise<Journey> {
+  const server = await startServer({ port: 0, distDir: DIST, ...options });
+  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'tr-TR' });
+  const page = await context.newPage();
+  await page.goto(server.url + hash);
+  return {
+    url: server.url,
+    page,
+    context,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Ends the shared browser; call from afterAll of each journey file. */
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** The first painted background colour at or above an element. */
+export async function backgroundBehind(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+/** "#c62828" → "rgb(198, 40, 40)", as the browser reports colours. */
+export function cssRgb(hex: string): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
