@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: { package: 'com.velnora.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr' },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: ['./assets/fonts/Gilroy-BoldItalic.ttf'] }],
     'expo-video',
     'expo-audio',
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],

@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +13,11 @@ import { ContentApi } from './ContentApi';
 import { LoadingView } from './LoadingView';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
+
+/** The headings' face; text falls back to the system face until it has loaded. */
+function loadFonts() {
+  Font.loadAsync({ 'Gilroy-BoldItalic': require('../../assets/fonts/Gilroy-BoldItalic.ttf') }).catch(() => undefined);
+}
 
 /** Settings and categories, fetched together; applied only if the root view is still there. */
 export async function startUp(isMounted: () => boolean): Promise<boolean> {
@@ -34,6 +40,7 @@ export default function App() {
 
   useEffect(() => {
     let componentMounted = true;
+    loadFonts();
     startUp(() => componentMounted).then((applied) => {
       if (applied) setLoading(false);
     });
