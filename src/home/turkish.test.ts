@@ -1,0 +1,18 @@
+import { upperTr } from './turkish';
+
+describe('upperTr', () => {
+  it.each([
+    ['iı', 'İI'],
+    ['ışık', 'IŞIK'],
+    ['ayşe ılgın çiğdem', 'AYŞE ILGIN ÇİĞDEM'],
+    ['İstanbul Irmak', 'İSTANBUL IRMAK'],
+    ['öğüş', 'ÖĞÜŞ'],
+    ['', ''],
+  ])('%j → %j', (input, expected) => {
+    expect(upperTr(input)).toBe(expected);
+  });
+
+  it.each([undefined, null, 42 as unknown as string])('reads %p as empty text', (input) => {
+    expect(upperTr(input)).toBe('');
+  });
+});
