@@ -1,25 +1,10 @@
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type ServerOptions } from '../server';
+import { findChromium, launchChromium, PHONE } from './chromium';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
-
-/** Debian's chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
-export function findChromium(): string | undefined {
-  const named = process.env.CHROMIUM_PATH;
-  if (named && fs.existsSync(named)) return named;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -43,18 +28,14 @@ export interface Journey {
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser ??= await launchChromium(executablePath!);
   return browser;
 }
 
 /** A demo server with the web build, and a phone-sized page on it. */
 export async function openApp(options: Partial<ServerOptions> = {}, hash = ''): Promise<Journey> {
   const server = await startServer({ port: 0, distDir: DIST, ...options });
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'tr-TR' });
+  const context = await (await getBrowser()).newContext(PHONE);
   const page = await context.newPage();
   await page.goto(server.url + hash);
   return {

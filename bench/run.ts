@@ -1,0 +1,317 @@
+// The benchmarks: each figure is a ratio measured in this one run, in Chromium at 390×844
+// against the demo content server. Run with `npm run bench` (it builds the web app first).
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+import { decode } from 'html-entities';
+import type { Browser, Page } from 'playwright-core';
+import { startServer } from '../server';
+import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const TOKEN = '907381';
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+
+type Row = { name: string; value: number; target: string; ok: boolean; detail: string };
+const rows: Row[] = [];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function api(url: string, query: string): Promise<unknown> {
+  const response = await fetch(url + '_api/?' + query, { headers: { token: TOKEN } });
+  return response.json();
+}
+
+function titleOf(item: { baslik?: string; title?: string }): string {
+  return decode(item.baslik || item.title || '');
+}
+
+/** Polls each frame for a loaded <img> inside the element labelled `label`, then records the time. */
+function watchForPicture(label: string) {
+  const w = window as unknown as { __picture?: number };
+  const check = () => {
+    const host = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
+    const img = host?.querySelector('img');
+    if (img && img.complete && img.naturalWidth > 0) {
+      const box = img.parentElement?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight) {
+        w.__picture = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+// The floor of any client of this API: the same two rounds of requests with bare fetch, one picture.
+const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<body style="margin:0"><script>
+const get = (q) => fetch('/_api/?' + q, { headers: { token: '${TOKEN}' } }).then((r) => r.json()).catch(() => []);
+Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
+  get('sondakika'), get('ust_mansetler&start=0&limit=10'), get('mansetler'), get('yazarlar'), get('hava&v=11'),
+  get('galleries'), get('videos'), get('diger_haberler'), get('puandurumu&lig=st-super-lig'),
+])).then(([, , headlines]) => {
+  const first = headlines[0] || {};
+  const img = new Image();
+  img.style.width = '100%'; img.style.height = '230px'; img.style.objectFit = 'cover';
+  img.onload = () => requestAnimationFrame(() => { window.__picture = performance.now(); });
+  img.src = first.image || first.resim;
+  document.body.appendChild(img);
+});
+</script>`;
+
+async function timeToPicture(browser: Browser, url: string, label: string | null): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (label) await page.addInitScript(watchForPicture, label);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 30000 });
+  const ms = await page.evaluate(() => (window as unknown as { __picture: number }).__picture);
+  await context.close();
+  return ms;
+}
+
+async function firstPicture(browser: Browser) {
+  // The floor page sits beside a copy of the web build, so both come from one server.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-bench-'));
+  fs.cpSync(DIST, dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR_PAGE);
+  const server = await startServer({ port: 0, latency: 100, distDir: dir });
+  try {
+    const headlines = (await api(server.url, 'mansetler')) as { baslik?: string; title?: string }[];
+    const label = titleOf(headlines[0]);
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await timeToPicture(browser, server.url, label));
+      floor.push(await timeToPicture(browser, server.url + 'floor.html', null));
+    }
+    const ratio = median(app) / median(floor);
+    rows.push({
+      name: 'first slide picture / floor (latency 100 ms)',
+      value: ratio,
+      target: '≤ 1.3',
+      ok: ratio <= 1.3,
+      detail: `app ${median(app).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms (medians of ${RUNS})`,
+    });
+  } finally {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Gzip size of the scripts that index.html loads before anything is shown. */
+function initialJs(dist: string): number {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, src.replace(/^\//, '')))).length, 0);
+}
+
+function allJs(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
+}
+
+/** A blank Expo web app on the same SDK, built once in a temporary folder and kept for later runs. */
+function blankBuild(): string {
+  const dir = path.join(os.tmpdir(), 'velnora-bench-blank');
+  const dist = path.join(dir, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  fs.mkdirSync(dir, { recursive: true });
+  const deps = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<string, string>;
+  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      'function App() { return <View><Text>Open up App.js to start working on your app!</Text></View>; }\nregisterRootComponent(App);\n',
+  );
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  execFileSync('npm', ['install', '--no-audit', '--no-fund', ...pick.map((name) => `${name}@${deps[name]}`)], { cwd: dir, stdio: 'ignore', env });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore', env });
+  return dist;
+}
+
+function webJs() {
+  const blank = initialJs(blankBuild());
+  const ours = initialJs(DIST);
+  const ratio = ours / blank;
+  rows.push({
+    name: 'web JS before the first screen / blank Expo app (gzip)',
+    value: ratio,
+    target: '≤ 2',
+    ok: ratio <= 2,
+    detail: `${(ours / 1024).toFixed(0)} KB vs ${(blank / 1024).toFixed(0)} KB; all chunks of the app: ${(allJs(DIST) / 1024).toFixed(0)} KB`,
+  });
+}
+
+async function openHome(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Menü').waitFor({ state: 'visible', timeout: 30000 });
+  return page;
+}
+
+async function heapAfterStories(browser: Browser) {
+  const server = await startServer({ port: 0, distDir: DIST });
+  try {
+    const others = (await api(server.url, 'diger_haberler')) as { baslik?: string; title?: string }[];
+    const label = titleOf(others[0]);
+    const page = await openHome(browser, server.url);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    let after5 = 0;
+    for (let i = 1; i <= 50; i++) {
+      await page.getByLabel(label, { exact: true }).first().click();
+      await page.getByText('YORUM YAP').first().waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByLabel('Geri').first().click();
+      await page.getByText('YORUM YAP').first().waitFor({ state: 'detached', timeout: 30000 });
+      if (i === 5) after5 = await heap();
+    }
+    const after50 = await heap();
+    const ratio = after50 / after5;
+    rows.push({
+      name: 'JS heap after 50 stories / after 5',
+      value: ratio,
+      target: '≤ 1.1',
+      ok: ratio <= 1.1,
+      detail: `${(after5 / 1048576).toFixed(1)} MB → ${(after50 / 1048576).toFixed(1)} MB`,
+    });
+    await page.context().close();
+  } finally {
+    await server.close();
+  }
+}
+
+/** Counts commits in which a HeadlineSlide rendered, through the hook React offers its dev tools. */
+function countSlideRenders() {
+  const w = window as unknown as { __slideRenders: number; __countSlides: boolean; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  w.__slideRenders = 0;
+  w.__countSlides = false;
+  type Fiber = { type?: { displayName?: string }; elementType?: { displayName?: string }; flags: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null };
+  const PERFORMED_WORK = 1;
+  // Only fibers whose parent reconciled its children in this commit carry fresh flags.
+  const walk = (first: Fiber | null, fresh: boolean) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      if (!fresh) continue;
+      const name = fiber.elementType?.displayName || fiber.type?.displayName;
+      if (name === 'HeadlineSlide' && (fiber.alternate === null || fiber.flags & PERFORMED_WORK)) w.__slideRenders++;
+      walk(fiber.child, !fiber.alternate || fiber.child !== fiber.alternate.child);
+    }
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      if (w.__countSlides) walk(root.current.child, !root.current.alternate || root.current.child !== root.current.alternate.child);
+    },
+  };
+}
+
+async function slideRenders(browser: Browser) {
+  const server = await startServer({ port: 0, distDir: DIST });
+  try {
+    const headlines = (await api(server.url, 'mansetler')) as { baslik?: string; title?: string }[];
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.addInitScript(countSlideRenders);
+    await page.goto(server.url);
+    const first = page.getByLabel(titleOf(headlines[0]), { exact: true }).first();
+    await first.waitFor({ state: 'visible', timeout: 30000 });
+    await first.scrollIntoViewIfNeeded();
+    await page.evaluate(() => ((window as unknown as { __countSlides: boolean }).__countSlides = true));
+    // Drag the carousel across three slides, one scroll event per frame.
+    const offset = await first.evaluate(async (slide) => {
+      let scroller: HTMLElement | null = slide.parentElement;
+      while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
+      if (!scroller) return -1;
+      scroller.style.scrollSnapType = 'none';
+      const target = scroller.clientWidth * 3;
+      for (let x = 0; x <= target; x += 13) {
+        scroller.scrollLeft = x;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return scroller.scrollLeft;
+    });
+    await page.waitForTimeout(300);
+    const renders = await page.evaluate(() => (window as unknown as { __slideRenders: number }).__slideRenders);
+    rows.push({
+      name: 'HeadlineSlide renders during a swipe across three slides',
+      value: renders,
+      target: '0',
+      ok: renders === 0 && offset > 0,
+      detail: offset > 0 ? `scrolled to ${offset} px` : 'no horizontal scroller found',
+    });
+    await context.close();
+  } finally {
+    await server.close();
+  }
+}
+
+async function homeRequests(browser: Browser) {
+  const server = await startServer({ port: 0, distDir: DIST });
+  try {
+    const page = await openHome(browser, server.url);
+    await page.waitForTimeout(1500);
+    const ops = server.requests.map((r) => r.op).filter((op) => op !== 'getSettings' && op !== 'getCategories');
+    rows.push({
+      name: 'requests of one home load',
+      value: ops.length,
+      target: '10 (nine + the ticker)',
+      ok: ops.length === 10,
+      detail: ops.join(', '),
+    });
+    await page.context().close();
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
+  const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
+  try {
+    for (const bench of [firstPicture, webJs, heapAfterStories, slideRenders, homeRequests]) {
+      try {
+        await bench(browser);
+      } catch (error) {
+        rows.push({ name: bench.name, value: NaN, target: '', ok: false, detail: `failed: ${(error as Error).message.split('\n')[0]}` });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  for (const row of rows) {
+    const value = Number.isInteger(row.value) ? String(row.value) : row.value.toFixed(2);
+    process.stdout.write(`${row.ok ? 'ok  ' : 'MISS'} ${row.name}: ${value} (target ${row.target}) — ${row.detail}\n`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
