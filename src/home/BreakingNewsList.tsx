@@ -1,0 +1,49 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NewsItem } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { decoded, listKeys } from './newsFields';
+
+export const BREAKING_SEPARATOR = '⬤';
+
+/**
+ * The red breaking-news bar: a clock glyph, then the headlines in one line, each after a small
+ * dot but the first. Only the headline texts open their story; the bar stays when the list is empty.
+ */
+export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
+  const nav = useAppNavigation();
+  const items = Array.isArray(data) ? data : [];
+  const keys = listKeys(items);
+  return (
+    <View style={styles.bar} testID="breaking-news">
+      <FontAwesome name="clock-o" size={22} color="#EACF34" style={styles.clock} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {items.map((item, index) => {
+          const title = decoded(item.title);
+          return (
+            <View key={keys[index]} style={styles.entry}>
+              <Text style={styles.separator}>{index === 0 ? '' : BREAKING_SEPARATOR}</Text>
+              <Text
+                accessibilityRole="link"
+                numberOfLines={1}
+                style={styles.headline}
+                onPress={() => nav.navigate('NewsDetail', { item })}
+              >
+                {title}
+              </Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 35, backgroundColor: '#CA2527', flexDirection: 'row', alignItems: 'center' },
+  clock: { marginHorizontal: 8 },
+  row: { alignItems: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  separator: { fontSize: 5, color: '#fafafa', marginHorizontal: 8 },
+  headline: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

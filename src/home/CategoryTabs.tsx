@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { asList, type NewsCategory } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { listKeys, text } from './newsFields';
+import { upperTr } from './turkish';
+
+/** Whether the tab of `category` is marked where the bar stands: its exact title, case counting. */
+export function isMarked(category: NewsCategory, routeName: string): boolean {
+  return text(category.baslik) === routeName;
+}
+
+/**
+ * The bar of category tabs, in the order of the store's categories. `routeName` names where the
+ * bar stands ("Home", "Detail" or a category's title); a tab with exactly that title is red.
+ * The bar never scrolls to the marked tab by itself.
+ */
+export function CategoryTabs({ routeName }: { routeName: string }) {
+  const nav = useAppNavigation();
+  const categories = asList<NewsCategory>(AppStore.categories);
+  const keys = listKeys(categories);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="category-tabs">
+      {categories.map((category, index) => {
+        const marked = isMarked(category, routeName);
+        return (
+          <TouchableOpacity
+            key={keys[index]}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked }}
+            onPress={() => nav.navigate('Category', { item: category })}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, marked ? styles.marked : styles.plain]}>{upperTr(text(category.baslik))}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  tab: { paddingHorizontal: 12, paddingVertical: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
+  label: { fontWeight: 'bold', fontSize: 14 },
+  marked: { color: 'red' },
+  plain: { color: '#000' },
+});

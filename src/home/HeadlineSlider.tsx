@@ -1,0 +1,128 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import type { NewsItem } from '../core/records';
+import { isSet } from '../core/settings';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { decoded, firstText, listKeys } from './newsFields';
+
+export const SLIDE_HEIGHT = 230;
+export const DOT_GREY = '#bbbbbb';
+export const DOT_RED = '#e53935';
+const DOT_NARROW = 5;
+const DOT_WIDE = 10;
+
+type Rgb = [number, number, number];
+
+function rgb(hex: string): Rgb {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/**
+ * The look of dot `index` when the carousel stands at `position` slides (scroll offset over
+ * slide width): red and wide at its own slide, grey and narrow one slide away or more, and
+ * linear in between, colour channel by channel. The animated dots follow the same curve.
+ */
+export function dotStyleAt(index: number, position: number): { width: number; color: string } {
+  const nearness = Math.max(0, 1 - Math.min(Math.abs(position - index), 1));
+  const grey = rgb(DOT_GREY);
+  const red = rgb(DOT_RED);
+  const [r, g, b] = grey.map((c, k) => Math.round(c + (red[k] - c) * nearness));
+  return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgb(${r}, ${g}, ${b})` };
+}
+
+/** A slide's picture: `image`, or `resim` when that is empty (the card lists prefer `resim`). */
+export function slidePicture(item: NewsItem): string {
+  return firstText(item.image, item.resim);
+}
+
+/** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
+export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const title = decoded(firstText(item.baslik, item.title));
+  const picture = slidePicture(item);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => nav.navigate('NewsDetail', { item })}
+      style={{ width, height: SLIDE_HEIGHT }}
+    >
+      <Image source={picture ? { uri: picture } : undefined} style={{ width, height: SLIDE_HEIGHT }} resizeMode="cover" />
+      {isSet('mobile_app_ana_mansetler_baslik') ? (
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>
+          <Text style={styles.title}>{title}</Text>
+        </LinearGradient>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/**
+ * The headline carousel: paged full-width slides and a row of dots that follows the swipe.
+ * The scroll offset drives the dots through an animated value, so a scroll event changes the
+ * dots' width and colour and never renders the slides again. An empty list draws nothing.
+ */
+export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
+  const { width } = useWindowDimensions();
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const keys = useMemo(() => listKeys(items), [items]);
+  const onScroll = useMemo(
+    // Width and colour are layout and paint properties: the native driver cannot animate them.
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    [scrollX],
+  );
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(({ item }) => <HeadlineSlide item={item} />, []);
+  const keyExtractor = useCallback((_item: NewsItem, index: number) => keys[index], [keys]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<NewsItem> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  if (items.length === 0) return null;
+
+  const span = Math.max(width, 1);
+  return (
+    <View>
+      <Animated.FlatList
+        testID="headline-slider"
+        data={items}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+      />
+      <View style={styles.dots}>
+        {items.map((_, i) => {
+          const inputRange = [(i - 1) * span, i * span, (i + 1) * span];
+          const dotWidth = scrollX.interpolate({ inputRange, outputRange: [DOT_NARROW, DOT_WIDE, DOT_NARROW], extrapolate: 'clamp' });
+          const color = scrollX.interpolate({ inputRange, outputRange: [DOT_GREY, DOT_RED, DOT_GREY], extrapolate: 'clamp' });
+          return <Animated.View key={keys[i]} testID={`slider-dot-${i}`} style={[styles.dot, { width: dotWidth, backgroundColor: color }]} />;
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 30, paddingBottom: 12 },
+  title: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 25,
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: -1, height: 1 },
+    textShadowRadius: 10,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  dot: { height: 5, borderRadius: 7.5, marginHorizontal: 3 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BannerAdView } from '../core/BannerAdView';
+import type { NewsItem } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { CardTitle } from '../reading/html/CardTitle';
+import { AutoHeightImage } from './AutoHeightImage';
+import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
+import { decoded, firstText, listKeys } from './newsFields';
+
+/** A news card's headline: `baslik`, or `title` when that is empty. */
+export function cardTitle(item: NewsItem): string {
+  return firstText(item.baslik, item.title);
+}
+
+/** A news card's picture: `resim`, or `image` when that is empty. */
+export function cardPicture(item: NewsItem): string {
+  return firstText(item.resim, item.image);
+}
+
+interface NewsCardProps {
+  item: NewsItem;
+  layout: CardLayout;
+  screenWidth: number;
+  onOpen: (item: NewsItem) => void;
+}
+
+/** One card of the mosaic in the layout its position gives it. */
+export function NewsCard({ item, layout, screenWidth, onOpen }: NewsCardProps) {
+  const title = cardTitle(item);
+  const picture = cardPicture(item);
+  const flat = layout === 'mainCardFlatBlock';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={decoded(title)}
+      onPress={() => onOpen(item)}
+      style={[styles.card, flat && styles.flat, { width: cardWidth(layout, screenWidth) }]}
+    >
+      {picture ? <AutoHeightImage uri={picture} width={pictureWidth(layout, screenWidth)} /> : null}
+      <View style={[styles.headline, flat && styles.flatHeadline]}>
+        <CardTitle title={title} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * News as a mosaic of cards (full, flat, half, half, and again) with 300x250 banners at fixed
+ * positions. It does not scroll: it grows inside its host's page. A tap always stacks a new
+ * detail screen, also when the list itself lies on one.
+ */
+export function NewsCardList({ data }: { data: NewsItem[] | undefined }) {
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const items = Array.isArray(data) ? data : [];
+  const keys = listKeys(items);
+  const open = (item: NewsItem) => nav.push('NewsDetail', { item });
+
+  return (
+    <View style={styles.list}>
+      {items.map((item, index) => {
+        const layout = cardLayout(index);
+        const card = <NewsCard item={item} layout={layout} screenWidth={width} onOpen={open} />;
+        if (!hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
+        // The banner and the card under it are one entry, so the row flow stays as it was.
+        return (
+          <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
+            <View style={styles.ad}>
+              <BannerAdView size="300x250" />
+            </View>
+            {card}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+  card: { flex: 1, marginBottom: 10, backgroundColor: '#fff' },
+  flat: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.04)' },
+  headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
+  flatHeadline: { flex: 1, paddingHorizontal: 10 },
+  ad: { marginBottom: 10 },
+});

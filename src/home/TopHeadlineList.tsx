@@ -1,0 +1,47 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { NewsItem } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { decoded, listKeys, text } from './newsFields';
+
+/**
+ * The row of small top-headline cards: picture, a short red rule and a two-line title. Every
+ * item the server sent is shown; the request itself asks for ten.
+ */
+export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const items = Array.isArray(data) ? data : [];
+  const keys = listKeys(items);
+  const card = { width: width / 2.2 };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="top-headlines" contentContainerStyle={styles.row}>
+      {items.map((item, index) => {
+        const title = decoded(item.title);
+        const picture = text(item.image);
+        return (
+          <Pressable
+            key={keys[index]}
+            accessibilityRole="link"
+            accessibilityLabel={title}
+            onPress={() => nav.navigate('NewsDetail', { item })}
+            style={[styles.card, card]}
+          >
+            <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="cover" />
+            <View style={styles.rule} />
+            <Text numberOfLines={2} style={styles.title}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8, paddingRight: 8 },
+  card: { backgroundColor: '#fff', marginLeft: 8 },
+  picture: { width: '100%', height: 100 },
+  rule: { width: '75%', height: 4, backgroundColor: '#d9224b' },
+  title: { fontWeight: 'bold', fontSize: 14, color: '#000', padding: 6 },
+});

@@ -1,0 +1,39 @@
+import { decode } from 'html-entities';
+import type { Id } from '../core/records';
+
+/** A field that should hold text: a number is written out, anything else reads as empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The first of the given fields that is not empty, as text. */
+export function firstText(...values: unknown[]): string {
+  for (const v of values) {
+    const t = text(v);
+    if (t) return t;
+  }
+  return '';
+}
+
+/** Entity text as shown to the reader (HTML5 named and numeric references). */
+export function decoded(value: unknown): string {
+  return decode(text(value));
+}
+
+/**
+ * Keys for a list of records: the record's id where it has one that no earlier record used,
+ * otherwise its position. The two forms carry different prefixes, so they never collide.
+ */
+export function listKeys(items: readonly { id?: Id }[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const id = text(item.id);
+    if (id && !seen.has(id)) {
+      seen.add(id);
+      return `id:${id}`;
+    }
+    return `at:${index}`;
+  });
+}
