@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Author } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
+import { upperTr } from './turkish';
+
+const TEAL = '#10C3BF';
+
+/**
+ * The home page's columnists: "Yazarlarımız", a link to all authors, and up to five cards
+ * with the portrait, the latest article's title and the name in Turkish capitals. A card
+ * opens that article (`mid`), not the author's list.
+ */
+export function AuthorStrip({ data }: { data: Author[] }) {
+  const nav = useAppNavigation();
+  return (
+    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={TEAL} background="#fff">
+      {firstCards<Author>(data).map((author, index) => (
+        <AuthorCard key={cardKey(author.id, index)} author={author} onPress={() => nav.navigate('AuthorDetail', { item: { id: author.mid } })} />
+      ))}
+    </MediaStrip>
+  );
+}
+
+function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const title = entityText(author.baslik);
+  const name = upperTr(entityText(author.yazaradi));
+  const uri = pictureUri(author.resim);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title || name} style={[styles.card, { width: width / 2.6 }]}>
+      {uri ? <Image source={{ uri }} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
+      <Text style={styles.title} numberOfLines={3}>
+        {title}
+      </Text>
+      {name ? (
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    backgroundColor: '#eee',
+    borderBottomWidth: 5,
+    borderBottomColor: '#09D2C1',
+  },
+  portrait: { width: 80, height: 80, borderRadius: 40 },
+  noPortrait: { backgroundColor: '#ddd' },
+  title: { fontSize: 15, textAlign: 'center', color: '#000', marginTop: 8 },
+  name: { fontSize: 13, fontWeight: 'bold', color: TEAL, textAlign: 'center', marginTop: 6 },
+});

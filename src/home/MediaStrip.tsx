@@ -1,0 +1,130 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { decode } from 'html-entities';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { asList } from '../core/records';
+
+/** A strip draws the items at positions 0 to 4; later ones are never drawn. */
+export const MAX_CARDS = 5;
+
+/** The entries that get a card. Anything but a list reads as no entries. */
+export function firstCards<T extends object>(data: unknown): T[] {
+  return asList<T>(data).slice(0, MAX_CARDS);
+}
+
+/** A title or name with its character references decoded; anything but a text or a number reads as "". */
+export function entityText(value: unknown): string {
+  if (typeof value === 'string') return decode(value);
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** A picture address, or undefined when there is none to load. */
+export function pictureUri(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The key of a card: the entry's id, with its position so that a repeated or missing id stays unique. */
+export function cardKey(id: unknown, index: number): string {
+  return `${index}-${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
+}
+
+/**
+ * A home-page strip: a heading with a link to the full section at its right, and under it a
+ * horizontal row of cards.
+ */
+export function MediaStrip({
+  heading,
+  linkText,
+  onOpenAll,
+  tint,
+  background,
+  children,
+}: {
+  heading: string;
+  linkText: string;
+  onOpenAll: () => void;
+  tint: string;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.section, { backgroundColor: background }]}>
+      <View style={styles.headingRow}>
+        <Text style={[styles.heading, { color: tint }]} accessibilityRole="header">
+          {heading}
+        </Text>
+        <Pressable onPress={onOpenAll} accessibilityRole="link" accessibilityLabel={linkText} hitSlop={8}>
+          <Text style={[styles.link, { color: tint }]}>{linkText}</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A video or gallery card: the picture over 60 % of the card, fitted without cropping, an
+ * optional play badge over it, and the decoded title under it. No press feedback.
+ */
+export function PictureCard({
+  title,
+  picture,
+  playBadge = false,
+  onPress,
+}: {
+  title: unknown;
+  picture: unknown;
+  playBadge?: boolean;
+  onPress: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const card = { width: width / 2.5, height: height / 5 };
+  const text = entityText(title);
+  const uri = pictureUri(picture);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>
+      {uri ? (
+        <Image source={{ uri }} resizeMode="contain" style={[styles.picture, { height: card.height * 0.6 }]} />
+      ) : (
+        <View style={[styles.picture, { height: card.height * 0.6 }]} />
+      )}
+      {playBadge ? (
+        <View style={[styles.badge, { top: card.height * 0.15, left: card.width * 0.35 }]} testID="play-badge">
+          <FontAwesome name="play" size={20} color="#fff" />
+        </View>
+      ) : null}
+      <Text style={styles.pictureTitle} numberOfLines={3}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
+  heading: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20 },
+  link: { fontSize: 12 },
+  cards: { paddingHorizontal: 5 },
+  pictureCard: { marginHorizontal: 5, overflow: 'hidden' },
+  picture: { width: '100%' },
+  badge: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#de0002',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureTitle: { color: '#000', fontWeight: 'bold', marginTop: 4 },
+});
