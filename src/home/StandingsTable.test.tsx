@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { StandingRow } from '../core/records';
 import { StandingsTable } from './StandingsTable';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: ReactTestInstance): ViewStyle & TextStyle => StyleSheet.flatten(el.props.style) ?? {};
 const HEADERS = ['Takım', 'O', 'G', 'B', 'M', 'A', 'Y', 'AV', 'P'];
 
 const club = (takim: string, p: number | string = 40): StandingRow => ({ takim, o: 20, g: 12, b: 4, m: 4, a: 35, y: 18, av: '+17', p });

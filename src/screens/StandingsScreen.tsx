@@ -1,0 +1,40 @@
+import { FlatList, StyleSheet } from 'react-native';
+import { ContentApi } from '../core/ContentApi';
+import { LoadingView } from '../core/LoadingView';
+import { asList, type StandingRow } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { standingKey, StandingsHeader, StandingsRow } from '../home/StandingsTable';
+
+/** The screen's load: the Süper Lig table, as a list whatever the server answered. */
+export async function getStandings(): Promise<StandingRow[]> {
+  return asList<StandingRow>(await ContentApi.getStandings('st-super-lig'));
+}
+
+/**
+ * The league table across the whole screen: the header row scrolls away with the rows, which
+ * are built as they come into view; pull-to-refresh loads the table again.
+ */
+export function StandingsScreen() {
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(getStandings, []);
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <FlatList
+      // A new list for every load, so a refreshed table starts at its top.
+      key={generation}
+      testID="standings-list"
+      style={styles.fill}
+      data={data ?? []}
+      keyExtractor={standingKey}
+      ListHeaderComponent={StandingsHeader}
+      renderItem={({ item }) => <StandingsRow row={item} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});
