@@ -1,12 +1,65 @@
 import { decode } from 'html-entities';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import {
+  TNodeChildrenRenderer,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+import { HtmlProvider, HtmlSource } from './HtmlView';
 
-/** A card's headline: decoded, read as HTML, at most three lines. (Provisional: replaced by the HTML views.) */
-export function CardTitle({ title, color = '#3C3838' }: { title: string | undefined; color?: string }) {
-  if (!title) return null;
+const DEFAULT_COLOR = '#3C3838';
+
+/** The headline as the card lists draw it: entities decoded first, so escaped markup takes effect. */
+export function cardTitleHtml(title: unknown): string {
+  return typeof title === 'string' && title ? `<p>${decode(title, { level: 'html5' })}</p>` : '';
+}
+
+// The colour is the only thing that differs between lists; it is set on the paragraph's one
+// text element and inherited by the headline's texts, so all lists can share one engine.
+const TitleColor = createContext(DEFAULT_COLOR);
+const InsideProvider = createContext(false);
+
+// One text element for the whole paragraph, so that the line limit counts the headline's lines.
+const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
+  const color = useContext(TitleColor);
   return (
-    <Text numberOfLines={3} style={{ fontSize: 15, fontWeight: 'bold', color }}>
-      {decode(title)}
+    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
+      <TNodeChildrenRenderer tnode={tnode} />
     </Text>
   );
+};
+
+const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, fontWeight: 'bold' };
+const RENDERERS: CustomTagRendererRecord = { p: OneTextParagraph };
+// A bold part of a headline is taken out of sight.
+const TAGS_STYLES: MixedStyleRecord = {
+  b: { textAlign: 'right', color: '#ccc', opacity: 0 },
+};
+
+/**
+ * Shares one HTML engine among the card titles inside it: a list of ~40 cards builds one
+ * engine instead of 40. Titles outside a provider still draw, each with its own engine.
+ */
+export function CardTitleProvider({ children }: { children: ReactNode }) {
+  return (
+    <HtmlProvider baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} renderers={RENDERERS}>
+      <InsideProvider.Provider value={true}>{children}</InsideProvider.Provider>
+    </HtmlProvider>
+  );
+}
+
+/** A card's headline: decoded, read as HTML, 15 bold in `color`, at most three lines; nothing when empty. */
+export function CardTitle({ title, color = DEFAULT_COLOR }: { title: string | undefined; color?: string }) {
+  const inside = useContext(InsideProvider);
+  const html = cardTitleHtml(title);
+  if (!html) return null;
+  const drawn = (
+    <TitleColor.Provider value={color}>
+      <HtmlSource html={html} />
+    </TitleColor.Provider>
+  );
+  return inside ? drawn : <CardTitleProvider>{drawn}</CardTitleProvider>;
 }

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
+import { DetailBody } from './DetailBody';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const windowWidth = () => Dimensions.get('window').width;
+const body = (detail: unknown) => render(<DetailBody detail={detail} fontSize={16} />);
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('DetailBody frames', () => {
+  it.each([
+    ['with the sizes the site wrote', '<iframe src="https://video.test/embed/1" width="560" height="315" webkitallowfullscreen></iframe>'],
+    ['written without sizes', '<iframe src="https://video.test/embed/1"></iframe>'],
+    ['sized in its inline style', '<iframe src="https://video.test/embed/1" style="width:560px;height:315px"></iframe>'],
+  ])('draws a frame %s at the frame default: the full width in 16:9', (_, html) => {
+    body(html);
+    expect(styleOf('html-frame')).toEqual({ width: '100%', aspectRatio: 16 / 9 });
+    expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/embed/1' });
+  });
+
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/yerel/sayfa', ''])(
+    'does not draw a frame whose source is %p',
+    (src) => {
+      body(`<p>önce</p><iframe src="${src}" width="560" height="315"></iframe><p>sonra</p>`);
+      expect(screen.queryByTestId('html-frame')).toBeNull();
+      expect(screen.getByText('sonra')).toBeTruthy();
+    },
+  );
+});
+
+describe('DetailBody pictures', () => {
+  it.each([
+    ['a wide picture is scaled down to the window width less 42', 2000, 1000, () => windowWidth() - 42, () => (windowWidth() - 42) / 2],
+    ['a narrow picture keeps its size', 100, 50, () => 100, () => 50],
+  ])('%s', async (_, width, height, expectedWidth, expectedHeight) => {
+    body(`<p><img src="https://site.test/resim.jpg" width="${width}" height="${height}"></p>`);
+    const picture = await screen.findByTestId('image-success');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: expectedWidth(), height: expectedHeight() });
+  });
+
+  it('scales a picture without size attributes by its loaded size', async () => {
+    // The renderer asks for the size callback-style; the shared stand-in only answers promises.
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
+      success?.(1600, 900);
+      return Promise.resolve({ width: 1600, height: 900 });
+    }) as typeof Image.getSize);
+    body('<img src="https://site.test/buyuk.jpg">');
+    const picture = await screen.findByTestId('image-success');
+    const limit = windowWidth() - 42;
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: limit, height: (limit * 900) / 1600 });
+  });
+});
+
+describe('DetailBody text', () => {
+  it('drops inline width and height but keeps the other inline properties', () => {
+    body('<p style="width:300px;height:40px;color:#c00000;text-align:center">Kırmızı paragraf</p>');
+    const paragraph = styleOf('p');
+    expect(paragraph).not.toHaveProperty('width');
+    expect(paragraph).not.toHaveProperty('height');
+    expect(StyleSheet.flatten(screen.getByText('Kırmızı paragraf').props.style)).toMatchObject({
+      color: '#c00000',
+      textAlign: 'center',
+    });
+  });
+
+  it('starts text from the given size in #3C3C3C, bold staying bold', () => {
+    render(<DetailBody detail="<p>Düz <b>kalın</b></p>" fontSize={19} />);
+    expect(StyleSheet.flatten(screen.getByText('Düz ').props.style)).toMatchObject({ fontSize: 19, color: '#3C3C3C' });
+    expect(styleOf('b')).toMatchObject({ fontSize: 19, fontWeight: 'bold' });
+  });
+
+  it('gives a block quote a 10-point solid left border in #dfe2e5, set off from its text', () => {
+    body('<blockquote>Alıntılanan söz</blockquote>');
+    const quote = styleOf('blockquote');
+    expect(quote).toMatchObject({ borderLeftWidth: 10, borderLeftColor: '#dfe2e5', borderStyle: 'solid' });
+    expect(quote.paddingLeft).toBeGreaterThan(0);
+  });
+
+  it.each([[''], ['   '], [undefined], [null], [{}], [[]]])('draws nothing for the fragment %p', (detail) => {
+    body(detail);
+    expect(screen.queryByTestId('html')).toBeNull();
+  });
+
+  it('draws broken markup without failing', () => {
+    body('<p>Kapanmayan <b>kalın <i>eğik</p></div><blockquote');
+    expect(screen.getByText('eğik')).toBeTruthy();
+  });
+});
+
+describe('DetailBody links', () => {
+  const link = (href: string) => body(`<p>Ayrıntı için <a href="${href}">buraya</a> dokunun.</p>`);
+
+  it.each(['https://site.test/haber-1.html', 'http://site.test/', 'mailto:okur@site.test', 'tel:+902120000000'])(
+    'opens %s outside the app',
+    (href) => {
+      link(href);
+      fireEvent.press(screen.getByText('buraya'));
+      expect(openURL).toHaveBeenCalledWith(href);
+    },
+  );
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'vbscript:msgbox(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+  ])('never opens %s', (href) => {
+    link(href);
+    fireEvent.press(screen.getByText('buraya'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

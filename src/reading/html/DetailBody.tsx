@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import type { CSSPropertyNameList, Element, MixedStyleRecord } from 'react-native-render-html';
+import { openUrl } from '../../platform/openUrl';
+import { DetailBlock } from './DetailBlock';
+import { HtmlView } from './HtmlView';
+
+/** The body's element hook: frames lose the sizes the site wrote, so they take the frame default. */
+export function stripFrameSizes(element: Element): void {
+  if (element.name !== 'iframe') return;
+  delete element.attribs.width;
+  delete element.attribs.height;
+  delete element.attribs.webkitallowfullscreen;
+}
+
+const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];
+
+const TAGS_STYLES: MixedStyleRecord = {
+  blockquote: {
+    borderLeftWidth: 10,
+    borderLeftColor: '#dfe2e5',
+    borderStyle: 'solid',
+    paddingLeft: 12,
+    // The renderer's own side margins would leave little room on a phone.
+    marginLeft: 0,
+    marginRight: 0,
+  },
+};
+
+// The view's 20-point margins take 40; two more keep a picture clear of the edge.
+const PICTURE_INSET = 42;
+
+function openLink(href: string) {
+  openUrl(href);
+}
+
+/** A detail screen's body (HTML) in the given size; links open outside the app. */
+export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
+  const { width } = useWindowDimensions();
+  const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
+  return (
+    <DetailBlock>
+      <HtmlView
+        html={detail}
+        baseStyle={baseStyle}
+        tagsStyles={TAGS_STYLES}
+        ignoredStyles={IGNORED_STYLES}
+        maxPictureWidth={width - PICTURE_INSET}
+        onElement={stripFrameSizes}
+        onLinkPress={openLink}
+      />
+    </DetailBlock>
+  );
+}

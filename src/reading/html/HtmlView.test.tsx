@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+import type { Element } from 'react-native-render-html';
+import { DetailSpot } from './DetailSpot';
+import { DetailTitle } from './DetailTitle';
+import { HtmlView } from './HtmlView';
+import { VideoEmbed } from './VideoEmbed';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HtmlView', () => {
+  it('leaves a touched link alone when given no link handler', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    render(<HtmlView html='<p><a href="https://site.test/">site</a></p>' />);
+    fireEvent.press(screen.getByText('site'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands a touched link its target address', () => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html='<a href="https://site.test/a?b=1">bağ</a>' onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('bağ'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://site.test/a?b=1');
+  });
+
+  it('lets the element hook change attributes before drawing', () => {
+    const onElement = (element: Element) => {
+      if (element.name === 'iframe') element.attribs.src = 'https://video.test/yerine';
+    };
+    render(<HtmlView html='<iframe src="javascript:alert(1)"></iframe>' onElement={onElement} />);
+    expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/yerine' });
+  });
+
+  it('does not parse the fragment again when re-drawn, unless the fragment changes', () => {
+    const onElement = jest.fn();
+    const draw = (html: string, onLinkPress?: () => void) => (
+      <HtmlView html={html} onElement={onElement} onLinkPress={onLinkPress} />
+    );
+    const { rerender } = render(draw('<p>Bir <b>iki</b></p>'));
+    const parsed = onElement.mock.calls.length;
+    expect(parsed).toBeGreaterThan(0);
+    rerender(draw('<p>Bir <b>iki</b></p>'));
+    rerender(draw('<p>Bir <b>iki</b></p>', () => undefined));
+    expect(onElement).toHaveBeenCalledTimes(parsed);
+    rerender(draw('<p>Üç</p>'));
+    expect(onElement.mock.calls.length).toBeGreaterThan(parsed);
+  });
+
+  it('keeps a frame written with sizes in proportion, never wider than its block', () => {
+    render(<HtmlView html='<iframe src="https://video.test/e" width="400" height="300"></iframe>' />);
+    expect(styleOf('html-frame')).toEqual({ width: 400, maxWidth: '100%', aspectRatio: 4 / 3 });
+  });
+});
+
+describe('VideoEmbed', () => {
+  it('draws the embed frame as wide as the window in video proportions', () => {
+    render(<VideoEmbed html='<iframe width="560" height="315" src="https://video.test/embed/9" webkitallowfullscreen style="height:315px"></iframe>' />);
+    expect(styleOf('html-frame')).toEqual({
+      width: Dimensions.get('window').width,
+      maxWidth: '100%',
+      aspectRatio: 16 / 9,
+    });
+    expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/embed/9' });
+  });
+
+  it.each([[''], [undefined], ['<iframe src="data:text/html,x"></iframe>']])('draws no frame for %p', (html) => {
+    render(<VideoEmbed html={html} />);
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+  });
+});
+
+describe('DetailTitle and DetailSpot', () => {
+  it.each([
+    ['DetailTitle', <DetailTitle key="t" title="Başlık &amp; metin" />, { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' }],
+    ['DetailSpot', <DetailSpot key="s" spot="Başlık &amp; metin" />, { fontSize: 15, color: '#3C3C3C' }],
+  ])('%s draws its HTML in a full-width block with a 20-point margin', (_, element, textStyle) => {
+    render(element);
+    expect(StyleSheet.flatten(screen.getByText('Başlık & metin').props.style)).toMatchObject(textStyle);
+    const block = StyleSheet.flatten(screen.root.props.style);
+    expect(block).toMatchObject({ padding: 20, width: '100%' });
+  });
+
+  it('takes the rest of a row when placed in one', () => {
+    render(<DetailTitle title="Yazar başlığı" inRow />);
+    const block = StyleSheet.flatten(screen.root.props.style);
+    expect(block).toMatchObject({ padding: 20, flex: 1 });
+    expect(block).not.toHaveProperty('width');
+  });
+});

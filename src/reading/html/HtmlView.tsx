@@ -1,0 +1,159 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type CSSPropertyNameList,
+  type CustomTagRendererRecord,
+  type Element,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderHTMLConfig,
+  type RenderersProps,
+  type TRenderEngineConfig,
+} from 'react-native-render-html';
+import { IframeRenderer } from './IframeRenderer';
+
+/** How a fragment is drawn; every input is optional. */
+export interface HtmlOptions {
+  /** The style all text of the fragment starts from. */
+  baseStyle?: MixedStyleDeclaration;
+  /** An extra style per element name. */
+  tagsStyles?: MixedStyleRecord;
+  /** Inline style properties dropped from every element's `style` attribute. */
+  ignoredStyles?: CSSPropertyNameList;
+  /** Widest a picture is drawn; wider ones are scaled down in proportion. */
+  maxPictureWidth?: number;
+  /** Called with each element before it is drawn; may change its attributes. */
+  onElement?: (element: Element) => void;
+  /** Custom drawing per element name. */
+  renderers?: CustomTagRendererRecord;
+  /** Gets the target address of a touched link; without it a link does nothing. */
+  onLinkPress?: (href: string) => void;
+}
+
+export interface HtmlViewProps extends HtmlOptions {
+  /** The fragment to draw; anything but a non-empty text draws nothing. */
+  html: unknown;
+}
+
+/** The fragment as text to parse: texts as they are, numbers written out, anything else empty. */
+export function htmlText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// The renderer keeps its engine defaults in `defaultProps`, which React 19 ignores on
+// function components: without these, inline styles and the elements' own styles (bold,
+// paragraph spacing, link colour) would silently be dropped.
+const ENGINE_DEFAULTS: TRenderEngineConfig = {
+  emSize: 14,
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  systemFonts: defaultSystemFonts,
+  fallbackFonts: defaultFallbackFonts,
+  classesStyles: {},
+  idsStyles: {},
+  ignoredDomTags: [],
+};
+
+const NO_STYLES: MixedStyleRecord = {};
+const NO_IGNORED_STYLES: CSSPropertyNameList = [];
+
+// Frames are void embedded elements that the renderer does not draw; as blocks they reach
+// the frame renderer.
+const ELEMENT_MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const BASE_RENDERERS: CustomTagRendererRecord = { iframe: IframeRenderer };
+
+// The renderer's own default opens every link with the system, whatever its scheme.
+const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+
+/**
+ * The renderer's props for a set of options, each object kept stable while its input is,
+ * so that a re-render neither rebuilds the engine nor parses the fragment again.
+ */
+function useHtmlConfig({
+  baseStyle,
+  tagsStyles = NO_STYLES,
+  ignoredStyles = NO_IGNORED_STYLES,
+  maxPictureWidth,
+  onElement,
+  renderers,
+  onLinkPress,
+}: HtmlOptions): { engine: TRenderEngineConfig; config: RenderHTMLConfig } {
+  const domVisitors = useMemo(() => (onElement ? { onElement } : undefined), [onElement]);
+  const allRenderers = useMemo(() => (renderers ? { ...BASE_RENDERERS, ...renderers } : BASE_RENDERERS), [renderers]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => (onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : INERT_LINKS),
+    [onLinkPress],
+  );
+  const computeEmbeddedMaxWidth = useMemo(
+    () =>
+      maxPictureWidth === undefined
+        ? undefined
+        : (contentWidth: number, tagName: string) =>
+            tagName === 'img' ? Math.min(contentWidth, maxPictureWidth) : contentWidth,
+    [maxPictureWidth],
+  );
+  const engine = useMemo<TRenderEngineConfig>(
+    () => ({
+      ...ENGINE_DEFAULTS,
+      baseStyle,
+      tagsStyles,
+      ignoredStyles,
+      domVisitors,
+      customHTMLElementModels: ELEMENT_MODELS,
+    }),
+    [baseStyle, tagsStyles, ignoredStyles, domVisitors],
+  );
+  const config = useMemo<RenderHTMLConfig>(
+    () => ({ renderers: allRenderers, renderersProps, computeEmbeddedMaxWidth }),
+    [allRenderers, renderersProps, computeEmbeddedMaxWidth],
+  );
+  return { engine, config };
+}
+
+/**
+ * Every HTML fragment of the site is drawn through this view: the HTML renderer with the
+ * app's frame drawer and inert links. Pass constants or memoized values for the options.
+ */
+export const HtmlView = memo(function HtmlView({ html, ...options }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const { engine, config } = useHtmlConfig(options);
+  const text = htmlText(html);
+  const source = useMemo(() => ({ html: text }), [text]);
+  if (!text.trim()) return null;
+  return <RenderHTML {...engine} {...config} source={source} contentWidth={width} />;
+});
+
+/**
+ * One parsing engine and drawing set-up for many small fragments of the same kind (the
+ * headlines of a card list): building an engine costs more than parsing a headline.
+ * Draw the fragments inside it with `HtmlSource`.
+ */
+export function HtmlProvider({ children, ...options }: HtmlOptions & { children: ReactNode }) {
+  const { engine, config } = useHtmlConfig(options);
+  return (
+    <TRenderEngineProvider {...engine}>
+      <RenderHTMLConfigProvider {...config}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** A fragment drawn with the set-up of the nearest `HtmlProvider`. */
+export const HtmlSource = memo(function HtmlSource({ html }: { html: unknown }) {
+  const { width } = useWindowDimensions();
+  const text = htmlText(html);
+  const source = useMemo(() => ({ html: text }), [text]);
+  if (!text.trim()) return null;
+  return <RenderHTMLSource source={source} contentWidth={width} />;
+});
