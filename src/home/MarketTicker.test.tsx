@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
@@ -30,6 +31,8 @@ function deferredAnswers() {
   return { spy, answer };
 }
 
+// Loaded up front, so that no icon redraws itself after a test has looked.
+beforeAll(() => Font.loadAsync(FontAwesome5.font));
 afterEach(() => jest.restoreAllMocks());
 
 describe('MarketTicker', () => {

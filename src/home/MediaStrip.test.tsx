@@ -1,3 +1,5 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as Font from 'expo-font';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,6 +14,8 @@ jest.mock('../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, push: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn() }),
 }));
 beforeEach(() => mockNavigate.mockClear());
+// Loaded up front, so that no icon redraws itself after a test has looked.
+beforeAll(() => Font.loadAsync(FontAwesome.font));
 
 const videos = (n: number): VideoItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, baslik: `Video &amp; ${i}`, resim: `https://site.test/v${i}.jpg` }));
