@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
@@ -22,14 +22,15 @@ function rgb(hex: string): Rgb {
 /**
  * The look of dot `index` when the carousel stands at `position` slides (scroll offset over
  * slide width): red and wide at its own slide, grey and narrow one slide away or more, and
- * linear in between, colour channel by channel. The animated dots follow the same curve.
+ * linear in between, colour channel by channel. The animated dots follow the same curve and
+ * write their colour in the same form.
  */
 export function dotStyleAt(index: number, position: number): { width: number; color: string } {
   const nearness = Math.max(0, 1 - Math.min(Math.abs(position - index), 1));
   const grey = rgb(DOT_GREY);
   const red = rgb(DOT_RED);
   const [r, g, b] = grey.map((c, k) => Math.round(c + (red[k] - c) * nearness));
-  return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgb(${r}, ${g}, ${b})` };
+  return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgba(${r}, ${g}, ${b}, 1)` };
 }
 
 /** A slide's picture: `image`, or `resim` when that is empty (the card lists prefer `resim`). */
@@ -67,7 +68,8 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsI
  */
 export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
   const { width } = useWindowDimensions();
-  const scrollX = useRef(new Animated.Value(0)).current;
+  // One value for the slider's life; the dots read it, the slides never do.
+  const [scrollX] = useState(() => new Animated.Value(0));
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const keys = useMemo(() => listKeys(items), [items]);
   const onScroll = useMemo(
@@ -82,9 +84,19 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
     [width],
   );
 
+  const dots = useMemo(() => {
+    const span = Math.max(width, 1);
+    return items.map((_, i) => {
+      const inputRange = [(i - 1) * span, i * span, (i + 1) * span];
+      return {
+        width: scrollX.interpolate({ inputRange, outputRange: [DOT_NARROW, DOT_WIDE, DOT_NARROW], extrapolate: 'clamp' }),
+        backgroundColor: scrollX.interpolate({ inputRange, outputRange: [DOT_GREY, DOT_RED, DOT_GREY], extrapolate: 'clamp' }),
+      };
+    });
+  }, [items, width, scrollX]);
+
   if (items.length === 0) return null;
 
-  const span = Math.max(width, 1);
   return (
     <View>
       <Animated.FlatList
@@ -101,12 +113,9 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
         getItemLayout={getItemLayout}
       />
       <View style={styles.dots}>
-        {items.map((_, i) => {
-          const inputRange = [(i - 1) * span, i * span, (i + 1) * span];
-          const dotWidth = scrollX.interpolate({ inputRange, outputRange: [DOT_NARROW, DOT_WIDE, DOT_NARROW], extrapolate: 'clamp' });
-          const color = scrollX.interpolate({ inputRange, outputRange: [DOT_GREY, DOT_RED, DOT_GREY], extrapolate: 'clamp' });
-          return <Animated.View key={keys[i]} testID={`slider-dot-${i}`} style={[styles.dot, { width: dotWidth, backgroundColor: color }]} />;
-        })}
+        {dots.map((dot, i) => (
+          <Animated.View key={keys[i]} testID={`slider-dot-${i}`} style={[styles.dot, dot]} />
+        ))}
       </View>
     </View>
   );
