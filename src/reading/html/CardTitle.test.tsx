@@ -17,12 +17,13 @@ function textOf(node: ReactTestInstance | string): string {
 
 describe('CardTitle', () => {
   it('decodes entities before drawing: "&amp;" shows as a plain ampersand', () => {
-    render(<CardTitle title="Fenerbahçe &amp; Galatasaray &quot;derbi&quot;" />);
+    render(<CardTitle title={'Fenerbahçe &amp; Galatasaray &quot;derbi&quot;'} />);
     expect(textOf(limitedTexts()[0])).toBe('Fenerbahçe & Galatasaray "derbi"');
   });
 
+  // Titles are written in braces: a JSX attribute text would decode the entities itself.
   it('reads markup written as entities as markup, taking the bold part out of sight', () => {
-    render(<CardTitle title="Seçim sonuçları &lt;b&gt;SON DAKİKA&lt;/b&gt; açıklandı" />);
+    render(<CardTitle title={'Seçim sonuçları &lt;b&gt;SON DAKİKA&lt;/b&gt; açıklandı'} />);
     expect(screen.queryByText(/<b>|&lt;/)).toBeNull();
     expect(textOf(screen.getByTestId('b'))).toBe('SON DAKİKA');
     expect(flat(screen.getByTestId('b'))).toMatchObject({ opacity: 0, color: '#ccc', textAlign: 'right' });
@@ -57,7 +58,7 @@ describe('CardTitle', () => {
     render(
       <CardTitleProvider>
         <View>
-          <CardTitle title="Birinci &amp; haber" />
+          <CardTitle title={'Birinci &amp; haber'} />
           <CardTitle title="İkinci haber" color="#fff" />
           <Text>başlıksız kart</Text>
           <CardTitle title="" />

@@ -19,11 +19,15 @@ describe('HtmlView', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('hands a touched link its target address', () => {
-    const onLinkPress = jest.fn();
-    render(<HtmlView html='<a href="https://site.test/a?b=1">bağ</a>' onLinkPress={onLinkPress} />);
+  it('hands a touched link its target address, to the handler given last', () => {
+    const first = jest.fn();
+    const last = jest.fn();
+    const html = '<a href="https://site.test/a?b=1">bağ</a>';
+    const { rerender } = render(<HtmlView html={html} onLinkPress={first} />);
+    rerender(<HtmlView html={html} onLinkPress={last} />);
     fireEvent.press(screen.getByText('bağ'));
-    expect(onLinkPress).toHaveBeenCalledWith('https://site.test/a?b=1');
+    expect(first).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledWith('https://site.test/a?b=1');
   });
 
   it('lets the element hook change attributes before drawing', () => {
@@ -39,13 +43,13 @@ describe('HtmlView', () => {
     const draw = (html: string, onLinkPress?: () => void) => (
       <HtmlView html={html} onElement={onElement} onLinkPress={onLinkPress} />
     );
-    const { rerender } = render(draw('<p>Bir <b>iki</b></p>'));
+    const { rerender } = render(draw('<p>Bir <b>iki</b></p>', () => undefined));
     const parsed = onElement.mock.calls.length;
     expect(parsed).toBeGreaterThan(0);
-    rerender(draw('<p>Bir <b>iki</b></p>'));
+    rerender(draw('<p>Bir <b>iki</b></p>', () => undefined));
     rerender(draw('<p>Bir <b>iki</b></p>', () => undefined));
     expect(onElement).toHaveBeenCalledTimes(parsed);
-    rerender(draw('<p>Üç</p>'));
+    rerender(draw('<p>Üç</p>', () => undefined));
     expect(onElement.mock.calls.length).toBeGreaterThan(parsed);
   });
 
@@ -74,8 +78,8 @@ describe('VideoEmbed', () => {
 
 describe('DetailTitle and DetailSpot', () => {
   it.each([
-    ['DetailTitle', <DetailTitle key="t" title="Başlık &amp; metin" />, { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' }],
-    ['DetailSpot', <DetailSpot key="s" spot="Başlık &amp; metin" />, { fontSize: 15, color: '#3C3C3C' }],
+    ['DetailTitle', <DetailTitle key="t" title={'Başlık &amp; metin'} />, { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' }],
+    ['DetailSpot', <DetailSpot key="s" spot={'Başlık &amp; metin'} />, { fontSize: 15, color: '#3C3C3C' }],
   ])('%s draws its HTML in a full-width block with a 20-point margin', (_, element, textStyle) => {
     render(element);
     expect(StyleSheet.flatten(screen.getByText('Başlık & metin').props.style)).toMatchObject(textStyle);

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -49,9 +49,11 @@ export function htmlText(value: unknown): string {
   return '';
 }
 
-// The renderer keeps its engine defaults in `defaultProps`, which React 19 ignores on
-// function components: without these, inline styles and the elements' own styles (bold,
-// paragraph spacing, link colour) would silently be dropped.
+// The renderer keeps its engine defaults in `defaultProps`. Phone bundles compile its
+// sources with the automatic JSX runtime, under which React 19 ignores `defaultProps` on
+// function components: inline styles and the elements' own styles (bold, paragraph
+// spacing, link colour) would be dropped there but not on the web. Given here, they hold
+// everywhere.
 const ENGINE_DEFAULTS: TRenderEngineConfig = {
   emSize: 14,
   enableUserAgentStyles: true,
@@ -92,9 +94,15 @@ function useHtmlConfig({
 }: HtmlOptions): { engine: TRenderEngineConfig; config: RenderHTMLConfig } {
   const domVisitors = useMemo(() => (onElement ? { onElement } : undefined), [onElement]);
   const allRenderers = useMemo(() => (renderers ? { ...BASE_RENDERERS, ...renderers } : BASE_RENDERERS), [renderers]);
+  // Read through a ref, so that a caller's new handler function does not redraw the tree.
+  const linkHandler = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkHandler.current = onLinkPress;
+  });
+  const hasLinkHandler = onLinkPress !== undefined;
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => (onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : INERT_LINKS),
-    [onLinkPress],
+    () => (hasLinkHandler ? { a: { onPress: (_event, href) => linkHandler.current?.(href) } } : INERT_LINKS),
+    [hasLinkHandler],
   );
   const computeEmbeddedMaxWidth = useMemo(
     () =>

@@ -1,0 +1,49 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { isSet, value, type SettingKey } from '../core/settings';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+// Fixed order; the labels' leading blanks are part of the design.
+const GROUPS: readonly { key: SettingKey; icon: IconName; label: string }[] = [
+  { key: 'adres', icon: 'map-marker', label: ' Adres' },
+  { key: 'telefon', icon: 'phone', label: '  Telefon' },
+  { key: 'adminmail', icon: 'envelope', label: '  E-Posta' },
+];
+
+/**
+ * The site's address, telephone and e-mail from the settings, each group only when set.
+ * The values are plain text: nothing dials or starts an e-mail.
+ */
+export function ContactScreen() {
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {GROUPS.map(({ key, icon, label }) => {
+          const text = isSet(key) ? value(key) : undefined;
+          if (text === undefined) return null;
+          return (
+            <View key={key} style={styles.group}>
+              <View style={styles.heading}>
+                <FontAwesome name={icon} size={20} color="#194c82" />
+                <Text style={styles.label}>{label}</Text>
+              </View>
+              <Text style={styles.value}>{text}</Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  group: { marginBottom: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  label: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  value: { fontSize: 15, fontWeight: '500', color: '#000' },
+});

@@ -1,0 +1,34 @@
+import { decode } from 'html-entities';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ContentApi } from '../core/ContentApi';
+import { asRecord, type Imprint } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { HtmlView } from '../reading/html/HtmlView';
+
+/** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
+export function imprintHtml(answer: unknown): string {
+  const detay = asRecord<Imprint>(answer).detay;
+  return typeof detay === 'string' ? decode(detay, { level: 'html5' }) : '';
+}
+
+async function loadImprint(): Promise<string> {
+  return imprintHtml(await ContentApi.getTag());
+}
+
+/**
+ * The site's imprint page. Fetched once: as a drawer screen it stays alive, so coming back
+ * shows the same page. Empty while the request runs and when it fails.
+ */
+export function ImprintScreen() {
+  const { data: tag = '' } = useScreenLoad(loadImprint, []);
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <HtmlView html={tag} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10 },
+});
