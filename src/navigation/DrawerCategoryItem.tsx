@@ -1,0 +1,22 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { value } from '../core/settings';
+import type { NewsCategory } from '../core/records';
+import { menuStyles, upperTr } from './menuStyles';
+import { useAppNavigation } from './useAppNavigation';
+
+/** One category of the drawer menu's open section; shows that category. */
+export function DrawerCategoryItem({ item }: { item: NewsCategory }) {
+  const nav = useAppNavigation();
+  const color = value('mobile_app_menu_font_color') || undefined;
+  return (
+    <TouchableOpacity style={[menuStyles.entry, styles.indented]} onPress={() => nav.navigate('Category', { item })} accessibilityRole="button">
+      <FontAwesome name="chevron-right" size={15} color={color} style={menuStyles.glyph} />
+      <Text style={[menuStyles.text, { color }]}>{upperTr(item?.baslik)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  indented: { paddingLeft: menuStyles.entry.paddingLeft + 15 },
+});

@@ -1,0 +1,113 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppStore } from '../core/AppStore';
+import { value, type SettingKey } from '../core/settings';
+import { openUrl } from '../platform/openUrl';
+import { DrawerCategoryItem } from './DrawerCategoryItem';
+import { SearchButton } from './HeaderControls';
+import { menuStyles, upperTr } from './menuStyles';
+import type { DrawerRouteName } from './routes';
+import { useAppNavigation } from './useAppNavigation';
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+interface EntryProps {
+  text: string;
+  glyph: Glyph;
+  color: string | undefined;
+  indented?: boolean;
+  onPress: () => void;
+}
+
+function MenuEntry({ text, glyph, color, indented, onPress }: EntryProps) {
+  return (
+    <TouchableOpacity style={[menuStyles.entry, indented && styles.indented]} onPress={onPress} accessibilityRole="button">
+      <FontAwesome name={glyph} size={15} color={color} style={menuStyles.glyph} />
+      <Text style={[menuStyles.text, { color }]}>{upperTr(text)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const SOCIAL: { key: SettingKey; glyph: Glyph; label: string }[] = [
+  { key: 'facebook', glyph: 'facebook', label: 'Facebook' },
+  { key: 'twitter', glyph: 'twitter', label: 'Twitter' },
+  { key: 'instagram_page_link', glyph: 'instagram', label: 'Instagram' },
+];
+
+// The sections after the category fold, in menu order.
+const SECTIONS: { text: string; glyph: Glyph; route: DrawerRouteName }[] = [
+  { text: 'Video Galeri', glyph: 'video-camera', route: 'Videos' },
+  { text: 'Foto Galeri', glyph: 'camera', route: 'Galleries' },
+  { text: 'Yazarlar', glyph: 'users', route: 'Authors' },
+  { text: 'İletişim', glyph: 'envelope', route: 'Contact' },
+  { text: 'Künye', glyph: 'address-card', route: 'Tag' },
+];
+
+/**
+ * The drawer's main menu: search, the sections, the categories in a fold that starts shut,
+ * and the site's social pages. Colours come from the settings each time it is drawn.
+ */
+export function DrawerContent(_props: DrawerContentComponentProps) {
+  const [expanded, setExpanded] = useState(false);
+  const insets = useSafeAreaInsets();
+  const nav = useAppNavigation();
+  const color = value('mobile_app_menu_font_color') || undefined;
+  const background = value('mobile_app_menu_style_color') || '#fff';
+  const categories = Array.isArray(AppStore.categories) ? AppStore.categories : [];
+
+  return (
+    <ScrollView style={{ backgroundColor: background }} contentContainerStyle={{ paddingTop: insets.top }}>
+      <View style={styles.top}>
+        <SearchButton />
+      </View>
+      <MenuEntry text="Ana Sayfa" glyph="home" color={color} onPress={() => nav.navigate('Home')} />
+      <MenuEntry text="Kategoriler" glyph={expanded ? 'chevron-down' : 'chevron-right'} color={color} onPress={() => setExpanded(!expanded)} />
+      {expanded ? (
+        <>
+          {categories.map((category, index) => (
+            <DrawerCategoryItem key={String(category?.id ?? `#${index}`)} item={category} />
+          ))}
+          <MenuEntry text="Puan Durumu" glyph="table" color={color} indented onPress={() => nav.navigate('Standings')} />
+        </>
+      ) : null}
+      {SECTIONS.map(({ text, glyph, route }) => (
+        <MenuEntry key={route} text={text} glyph={glyph} color={color} onPress={() => nav.navigate(route as Exclude<DrawerRouteName, 'Category'>)} />
+      ))}
+      <View style={styles.social}>
+        {SOCIAL.map(({ key, glyph, label }) => {
+          const link = value(key);
+          if (!link) return null;
+          return (
+            <TouchableOpacity key={key} style={styles.socialButton} onPress={() => openUrl(link)} accessibilityRole="button" accessibilityLabel={label}>
+              <FontAwesome name={glyph} size={20} color={color} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  indented: { paddingLeft: menuStyles.entry.paddingLeft + 15 },
+  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
+  socialButton: {
+    width: 30,
+    height: 30,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#707070',
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,165 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { value } from '../core/settings';
+import { pauseAudio, playAudio } from '../platform/audio';
+import { shareText, showAlert } from '../platform/share';
+import { ShareIcon } from './ShareIcon';
+import { useAppNavigation } from './useAppNavigation';
+
+const PRESSED_OPACITY = 0.7;
+const ICON_SIZE = 23;
+const RADIO_ON = '#00e676';
+
+/** Colour input of a control: the header's font colour as the settings give it; empty means the platform's default. */
+export interface ColorProps {
+  color?: string;
+}
+
+/** Colour and stream address of the two live-media buttons. */
+export interface MediaButtonProps extends ColorProps {
+  url: string;
+}
+
+/** Opens and closes the drawer; left of the "Drawer" header. */
+export function DrawerToggleButton({ color }: ColorProps) {
+  const nav = useAppNavigation();
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.toggleDrawer} style={styles.wide} accessibilityRole="button" accessibilityLabel="Menü">
+      <FontAwesome name="bars" size={ICON_SIZE} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** Goes back; left of the detail headers. */
+export function BackButton({ color }: ColorProps) {
+  const nav = useAppNavigation();
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.goBack} style={styles.wide} accessibilityRole="button" accessibilityLabel="Geri">
+      <FontAwesome name="chevron-left" size={ICON_SIZE} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** Closes a modal screen; right of its header. */
+export function CloseButton({ color }: ColorProps) {
+  const nav = useAppNavigation();
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.goBack} style={styles.wide} accessibilityRole="button" accessibilityLabel="Kapat">
+      <FontAwesome name="times" size={ICON_SIZE} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** The site's logo as the header title; a tap shows the home page. No press feedback. */
+export function HeaderLogo() {
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const file = value('logo_mobil');
+  // Joined as they are: the base address ends in "/", so two slashes meet here.
+  const source = file ? { uri: AppStore.URL + '/images/banner/' + file } : undefined;
+  return (
+    <Pressable onPress={() => nav.navigate('Home')} accessibilityRole="button" accessibilityLabel="Ana Sayfa">
+      <Image source={source} style={[styles.logo, { width: width / 3 }]} resizeMode="contain" testID="header-logo" />
+    </Pressable>
+  );
+}
+
+/** Opens the live TV stream and silences the radio. */
+export function LiveTvButton({ color, url }: MediaButtonProps) {
+  const nav = useAppNavigation();
+  const open = () => {
+    nav.navigate('LiveStream', { url });
+    pauseAudio();
+  };
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={open} style={styles.narrow} accessibilityRole="button" accessibilityLabel="Canlı TV">
+      <FontAwesome name="tv" size={ICON_SIZE} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * Starts and stops the radio stream on the shared player. The green colour follows this
+ * button's own presses at once, not the player's state.
+ */
+export function RadioButton({ color, url }: MediaButtonProps) {
+  const [playing, setPlaying] = useState(false);
+  const toggle = () => {
+    if (playing) pauseAudio();
+    else playAudio(url);
+    setPlaying(!playing);
+  };
+  return (
+    <TouchableOpacity
+      activeOpacity={PRESSED_OPACITY}
+      onPress={toggle}
+      style={styles.narrow}
+      accessibilityRole="button"
+      accessibilityLabel="Radyo"
+      accessibilityState={{ selected: playing }}
+    >
+      <MaterialCommunityIcons name="radio" size={ICON_SIZE} color={playing ? RADIO_ON : color} />
+    </TouchableOpacity>
+  );
+}
+
+/** The failure's own message, whatever was thrown. */
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** Shares the store's current message; a failure to open the sheet is shown in an alert. */
+export function ShareButton(_props: ColorProps) {
+  const share = async () => {
+    try {
+      await shareText(AppStore.message);
+    } catch (error) {
+      showAlert(messageOf(error));
+    }
+  };
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={share} style={styles.wide} accessibilityRole="button" accessibilityLabel="Paylaş">
+      <ShareIcon color={value('mobile_app_bar_font_color') || '#000'} />
+    </TouchableOpacity>
+  );
+}
+
+/** Opens the search; top row of the drawer menu. */
+export function SearchButton() {
+  const nav = useAppNavigation();
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => nav.navigate('Search')} style={styles.search} accessibilityRole="button" accessibilityLabel="Ara">
+      <FontAwesome name="search" size={24} color="#17A0C9" />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's font colour, or undefined when the settings leave it empty. */
+export function headerFontColor(): string | undefined {
+  return value('mobile_app_bar_font_color') || undefined;
+}
+
+/** Live TV then radio, each only when its stream address is set. */
+export function MediaButtons() {
+  const color = headerFontColor();
+  const tv = value('tv_link');
+  const fm = value('fm_link');
+  return (
+    <View style={styles.row}>
+      {tv ? <LiveTvButton color={color} url={tv} /> : null}
+      {fm ? <RadioButton color={color} url={fm} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
+  narrow: { height: '100%', justifyContent: 'center', paddingHorizontal: 5 },
+  search: { padding: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  logo: { height: 50 },
+});

@@ -1,0 +1,64 @@
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { isIOS } from '../platform/isIOS';
+import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, ShareButton } from './HeaderControls';
+import type { StackRouteName } from './routes';
+
+/**
+ * Every stack header: back control, the logo in the middle, live TV and radio on the right.
+ * The controls read the settings when the header is drawn.
+ */
+export const defaultStackOptions: StackNavigationOptions = {
+  gestureEnabled: false,
+  headerShadowVisible: false,
+  headerStyle: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
+  headerTitleAlign: 'center',
+  headerTitle: () => <HeaderLogo />,
+  headerLeft: () => <BackButton color={headerFontColor()} />,
+  headerRight: () => <MediaButtons />,
+};
+
+const shareOptions: StackNavigationOptions = {
+  headerRight: () => <ShareButton color={headerFontColor()} />,
+};
+
+/** The options the modal group shares, with the text title each screen has. */
+function modalOptions(title: string): () => StackNavigationOptions {
+  return () => ({
+    presentation: 'modal',
+    headerLeft: () => null,
+    headerTitle: title,
+    headerTitleStyle: [styles.modalTitle, { color: headerFontColor() }],
+    headerRight: () => <CloseButton color={headerFontColor()} />,
+  });
+}
+
+type StackOptions = StackNavigationOptions | (() => StackNavigationOptions);
+
+/** Each stack route's departures from the default header. */
+export const stackOptions: Record<StackRouteName, StackOptions> = {
+  Drawer: { headerLeft: () => <DrawerToggleButton color={headerFontColor()} /> },
+  // Stories come and go without a transition on iOS.
+  NewsDetail: () => ({ ...shareOptions, animation: isIOS() ? 'none' : 'default' }),
+  AuthorDetail: shareOptions,
+  VideoDetail: shareOptions,
+  GalleryDetail: shareOptions,
+  Articles: {},
+  Comments: modalOptions('YORUMLAR'),
+  SendComment: modalOptions('YORUM YAP'),
+  Search: { presentation: 'modal', headerShown: false, cardStyle: { backgroundColor: 'rgba(0,0,0,0.7)' } },
+  ImageViewer: modalOptions('Resim'),
+  LiveStream: { headerShown: false },
+};
+
+/** The drawer screens share the header of the "Drawer" entry; only the toggle opens the drawer. */
+export const drawerScreenOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  swipeEnabled: false,
+  swipeEdgeWidth: 0,
+};
+
+const styles = StyleSheet.create({
+  modalTitle: { fontWeight: 'bold', fontSize: 20 },
+});
