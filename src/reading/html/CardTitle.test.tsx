@@ -49,8 +49,8 @@ describe('CardTitle', () => {
     expect(flat(screen.getByText('Başlık')).color).toBeUndefined();
   });
 
-  it.each([[''], [undefined]])('draws nothing for the title %p', (title) => {
-    render(<CardTitle title={title} />);
+  it.each([[''], ['  '], [undefined], [null]])('draws nothing for the title %p', (title) => {
+    render(<CardTitle title={title as string | undefined} />);
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -8,13 +8,14 @@ import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from 'react-native-render-html';
-import { HtmlProvider, HtmlSource } from './HtmlView';
+import { HtmlProvider, HtmlSource, htmlText } from './HtmlView';
 
 const DEFAULT_COLOR = '#3C3838';
 
 /** The headline as the card lists draw it: entities decoded first, so escaped markup takes effect. */
 export function cardTitleHtml(title: unknown): string {
-  return typeof title === 'string' && title ? `<p>${decode(title, { level: 'html5' })}</p>` : '';
+  const text = htmlText(title);
+  return text.trim() ? `<p>${decode(text, { level: 'html5' })}</p>` : '';
 }
 
 // The colour is the only thing that differs between lists; it is set on the paragraph's one

@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { htmlText } from './HtmlView';
 
-/** The frame of the detail views: full width with a 20-point margin; in a row, the rest of it. */
+/**
+ * The frame of the detail views: full width with a 20-point margin; in a row, the rest of
+ * it. An empty fragment draws nothing, not even the margin, so a missing summary leaves no gap.
+ */
 export function DetailBlock({
+  html,
   children,
   inRow,
   style,
 }: {
+  html: unknown;
   children: ReactNode;
   inRow?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  if (!htmlText(html).trim()) return null;
   return <View style={[styles.block, inRow ? styles.inRow : styles.fullWidth, style]}>{children}</View>;
 }
 

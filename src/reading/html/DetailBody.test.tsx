@@ -82,10 +82,7 @@ describe('DetailBody text', () => {
     expect(quote.paddingLeft).toBeGreaterThan(0);
   });
 
-  it.each([[''], ['   '], [undefined], [null], [{}], [[]]])('draws nothing for the fragment %p', (detail) => {
-    body(detail);
-    expect(screen.queryByTestId('html')).toBeNull();
-  });
+
 
   it('draws broken markup without failing', () => {
     body('<p>Kapanmayan <b>kalın <i>eğik</p></div><blockquote');

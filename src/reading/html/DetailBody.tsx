@@ -39,7 +39,7 @@ export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: nu
   const { width } = useWindowDimensions();
   const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
   return (
-    <DetailBlock>
+    <DetailBlock html={detail}>
       <HtmlView
         html={detail}
         baseStyle={baseStyle}

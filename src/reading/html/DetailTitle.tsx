@@ -10,7 +10,7 @@ const BASE_STYLE = { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' } as con
  */
 export function DetailTitle({ title, inRow, style }: { title: unknown; inRow?: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <DetailBlock inRow={inRow} style={style}>
+    <DetailBlock html={title} inRow={inRow} style={style}>
       <HtmlView html={title} baseStyle={BASE_STYLE} />
     </DetailBlock>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import type { Element } from 'react-native-render-html';
+import { DetailBody } from './DetailBody';
 import { DetailSpot } from './DetailSpot';
 import { DetailTitle } from './DetailTitle';
 import { HtmlView } from './HtmlView';
@@ -76,7 +77,7 @@ describe('VideoEmbed', () => {
   });
 });
 
-describe('DetailTitle and DetailSpot', () => {
+describe('DetailTitle, DetailSpot and DetailBody', () => {
   it.each([
     ['DetailTitle', <DetailTitle key="t" title={'Başlık &amp; metin'} />, { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' }],
     ['DetailSpot', <DetailSpot key="s" spot={'Başlık &amp; metin'} />, { fontSize: 15, color: '#3C3C3C' }],
@@ -85,6 +86,13 @@ describe('DetailTitle and DetailSpot', () => {
     expect(StyleSheet.flatten(screen.getByText('Başlık & metin').props.style)).toMatchObject(textStyle);
     const block = StyleSheet.flatten(screen.root.props.style);
     expect(block).toMatchObject({ padding: 20, width: '100%' });
+  });
+
+  it.each([[''], ['   '], [undefined], [null], [{}], [[]]])('all three draw nothing, not even their margin, for %p', (html) => {
+    for (const view of [<DetailTitle key="t" title={html} />, <DetailSpot key="s" spot={html} />, <DetailBody key="b" detail={html} fontSize={16} />]) {
+      render(view);
+      expect(screen.toJSON()).toBeNull();
+    }
   });
 
   it('takes the rest of a row when placed in one', () => {
