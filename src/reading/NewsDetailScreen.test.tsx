@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
+import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { AppStore } from '../core/AppStore';
+import { ContentApi } from '../core/ContentApi';
+import type { Comment, NewsDetail, NewsItem } from '../core/records';
+import { navigationRef, push } from '../navigation/RootNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { CommentsScreen } from './comments/CommentsScreen';
+import { SendCommentScreen } from './comments/SendCommentScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
+import { renderStack, stackRoutes, topRoute } from './testStack';
+
+const CATEGORY = 3;
+
+const detailOf = (id: number): NewsDetail => ({
+  id,
+  catid: CATEGORY,
+  title: `Haber ${id}`,
+  hta: `haber-${id}`,
+  spot: '<p>Özet</p>',
+  kategori: 'Gündem',
+  date: '2025-03-05 14:07:00',
+  image: `https://site.test/${id}.jpg`,
+  detail: '<p>Gövde</p>',
+  comment_count: 2,
+});
+const messageOf = (id: number) => `Haber ${id} ${AppStore.URL}haber-${id}-h${id}.html`;
+const similarTitle = (id: number) => `Benzer ${id + 50}`;
+
+/** A site where story n has n + 1 after it, n - 1 before it and n + 50 beside it. */
+function serveStories() {
+  jest.spyOn(ContentApi, 'getNewsDetail').mockImplementation(async (id) => detailOf(Number(id)));
+  jest.spyOn(ContentApi, 'getNextNews').mockImplementation(async (id) => ({ id: Number(id) + 1, catid: CATEGORY }));
+  jest.spyOn(ContentApi, 'getPrevNews').mockImplementation(async (id) => ({ id: Number(id) - 1, catid: CATEGORY }));
+  jest.spyOn(ContentApi, 'getComments').mockResolvedValue([]);
+  jest
+    .spyOn(ContentApi, 'getSimiliarNews')
+    .mockImplementation(async (_catid, id) => [{ id: Number(id) + 50, catid: CATEGORY, baslik: similarTitle(Number(id)) }]);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The list the first story is opened from. */
+function StartScreen() {
+  const nav = useAppNavigation();
+  return (
+    <Pressable onPress={() => nav.push('NewsDetail', { item: { id: 1, catid: CATEGORY } })}>
+      <Text>Listeden aç</Text>
+    </Pressable>
+  );
+}
+
+const screens = { Drawer: StartScreen, NewsDetail: NewsDetailScreen, Comments: CommentsScreen, SendComment: SendCommentScreen };
+
+/** Opens one story on the stack, as a notification would. */
+function renderStory(item: NewsItem) {
+  renderStack(screens);
+  act(() => push('NewsDetail', { item }));
+}
+
+/** The swipeable of the story on view (screens are rendered bottom first). */
+const topSwipe = () => screen.UNSAFE_getAllByType(ReanimatedSwipeable).at(-1)!;
+const topItemId = () => (topRoute()?.params as { item: NewsItem }).item.id;
+
+beforeAll(() => AppStore.getSettings({ mobile_app_ios_banner: 'banner-unit', mobile_app_android_banner: 'banner-unit' }));
+beforeEach(() => {
+  // Held timers keep the stack's transitions and the spring-back inside each step.
+  jest.useFakeTimers();
+  AppStore.reset();
+  AppStore.setMessage('');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('NewsDetailScreen', () => {
+  it('asks for all five answers at once, shows the loading view until the last one, then the story and its share text', async () => {
+    serveStories();
+    const detail = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockReturnValue(detail.promise);
+    renderStory({ id: 42, catid: CATEGORY });
+
+    expect(ContentApi.getNewsDetail).toHaveBeenCalledWith(42);
+    expect(ContentApi.getNextNews).toHaveBeenCalledWith(42);
+    expect(ContentApi.getPrevNews).toHaveBeenCalledWith(42);
+    expect(ContentApi.getComments).toHaveBeenCalledWith(42, 'haber');
+    expect(ContentApi.getSimiliarNews).toHaveBeenCalledWith(CATEGORY, 42);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByText('Gündem')).toBeNull();
+
+    await act(async () => detail.resolve({ ...detailOf(42), title: 'Ali &amp; Veli &quot;geldi&quot;', hta: 'ornek-haber' }));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Gündem')).toBeOnTheScreen();
+    expect(screen.getByText('05 Mart 2025 - 14:07')).toBeOnTheScreen();
+    // The picture's slot, then the body's; the similar stories are too few for theirs.
+    expect(screen.getAllByTestId('native-banner').map((banner) => banner.props.size)).toEqual(['320x100', '300x250']);
+    expect(screen.getByRole('link', { name: similarTitle(42) })).toBeOnTheScreen();
+    expect(AppStore.message).toBe(`Ali & Veli "geldi" ${AppStore.URL}ornek-haber-h42.html`);
+    expect(AppStore.newsCount).toBe(1);
+  });
+
+  it('runs the interstitial cadence over ten openings from lists, swipes and notifications; a refresh is not counted', async () => {
+    serveStories();
+    const createAd = jest.spyOn(AppStore, 'createAd');
+    const showAd = jest.spyOn(AppStore, 'showAd');
+    renderStack(screens);
+
+    // Each step opens a story one way; the story's id tells which one is on view.
+    const openings: [string, () => void, number, number, number, number][] = [
+      // way, open, id opened, createAd calls, showAd calls, newsCount
+      ['list', () => fireEvent.press(screen.getByText('Listeden aç')), 1, 1, 0, 1],
+      ['swipe to next', () => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT), 2, 1, 0, 2],
+      ['notification', () => push('NewsDetail', { item: { id: 20, catid: CATEGORY } }), 20, 1, 0, 3],
+      ['similar story', () => fireEvent.press(screen.getByRole('link', { name: similarTitle(20) })), 70, 1, 0, 4],
+      ['swipe to previous', () => topSwipe().props.onSwipeableOpen(SwipeDirection.LEFT), 69, 1, 1, 0],
+      ['notification', () => push('NewsDetail', { item: { id: 30, catid: CATEGORY } }), 30, 2, 1, 1],
+      ['swipe to next', () => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT), 31, 2, 1, 2],
+      ['similar story', () => fireEvent.press(screen.getByRole('link', { name: similarTitle(31) })), 81, 2, 1, 3],
+      ['notification', () => push('NewsDetail', { item: { id: 40, catid: CATEGORY } }), 40, 2, 1, 4],
+      ['swipe to previous', () => topSwipe().props.onSwipeableOpen(SwipeDirection.LEFT), 39, 2, 2, 0],
+    ];
+    for (const [way, open, id, creates, shows, count] of openings) {
+      act(open);
+      await waitFor(() => expect(AppStore.message).toBe(messageOf(id)));
+      expect({ way, id: topItemId(), creates: createAd.mock.calls.length, shows: showAd.mock.calls.length, count: AppStore.newsCount }).toEqual({
+        way,
+        id,
+        creates,
+        shows,
+        count,
+      });
+    }
+    expect(stackRoutes()).toHaveLength(11);
+
+    // Right after the interstitial: a refresh makes a fresh ad, shows none and counts nothing.
+    act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    expect(createAd).toHaveBeenCalledTimes(3);
+    expect(showAd).toHaveBeenCalledTimes(2);
+    expect(AppStore.newsCount).toBe(0);
+    expect(ContentApi.getNewsDetail).toHaveBeenLastCalledWith(39);
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    expect(AppStore.newsCount).toBe(0);
+  });
+
+  it.each([
+    ['the left panel opens the next story', SwipeDirection.RIGHT, 6],
+    ['the right panel opens the previous story', SwipeDirection.LEFT, 4],
+  ])('swipe: %s', async (_, direction, opened) => {
+    serveStories();
+    renderStory({ id: 5, catid: CATEGORY });
+    await waitFor(() => expect(AppStore.message).toBe(messageOf(5)));
+    // The new story's answers come in within the step.
+    await act(async () => topSwipe().props.onSwipeableOpen(direction));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer', 'NewsDetail', 'NewsDetail']);
+    expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY } });
+  });
+
+  it('swipe with no next story opens nothing and the story slides back after 100 ms', async () => {
+    serveStories();
+    jest.spyOn(ContentApi, 'getNextNews').mockResolvedValue({});
+    renderStory({ id: 5, catid: CATEGORY });
+    await waitFor(() => expect(AppStore.message).toBe(messageOf(5)));
+
+    // A drag uncovers the panels: each shows the loading animation until the story is back.
+    act(() => topSwipe().props.onSwipeableOpenStartDrag(SwipeDirection.RIGHT));
+    expect(screen.getAllByTestId('loading-view')).toHaveLength(2);
+    act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT));
+    expect(stackRoutes()).toHaveLength(2);
+
+    act(() => jest.advanceTimersByTime(99));
+    expect(screen.getAllByTestId('loading-view')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
+    expect(stackRoutes()).toHaveLength(2);
+  });
+
+  it('a story closed before its answers arrive leaves the share text as it was', async () => {
+    serveStories();
+    const detail = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockReturnValue(detail.promise);
+    AppStore.setMessage('önceki haber');
+    renderStory({ id: 8, catid: CATEGORY });
+    act(() => navigationRef.goBack());
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer']);
+
+    await act(async () => detail.resolve(detailOf(8)));
+    expect(AppStore.message).toBe('önceki haber');
+  });
+
+  it('an empty detail shows the layout with the date as now and keeps the share text', async () => {
+    jest.setSystemTime(new Date(2024, 10, 9, 8, 5));
+    serveStories();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
+    AppStore.setMessage('önceki haber');
+    renderStory({ id: 8, catid: CATEGORY });
+
+    expect(await screen.findByText('09 Kasım 2024 - 08:05')).toBeOnTheScreen();
+    expect(screen.getByText('YORUM YAP')).toBeOnTheScreen();
+    expect(screen.getByText('YORUM OKU ()')).toBeOnTheScreen();
+    expect(AppStore.message).toBe('önceki haber');
+  });
+
+  it("the comment bar writes for the route's id and reads the comments loaded with the story", async () => {
+    serveStories();
+    const comments: Comment[] = [{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }];
+    jest.spyOn(ContentApi, 'getComments').mockResolvedValue(comments);
+    // The detail record names another id: the form still writes for the story opened.
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue({ ...detailOf(5), id: 500 });
+    renderStory({ id: 5, catid: CATEGORY });
+
+    fireEvent.press(await screen.findByText('YORUM OKU (2)'));
+    expect(topRoute()).toEqual({ name: 'Comments', params: { comments } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('YORUM YAP'));
+    expect(topRoute()).toEqual({ name: 'SendComment', params: { id: 5, tip: 'haber' } });
+  });
+});

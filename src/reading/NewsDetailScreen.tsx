@@ -1,0 +1,132 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { AppStore } from '../core/AppStore';
+import { BannerAdView } from '../core/BannerAdView';
+import { helpers } from '../core/helpers';
+import { LoadingView } from '../core/LoadingView';
+import { asRecord, type NewsItem } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { AutoHeightImage } from '../home/AutoHeightImage';
+import { CategoryTabs } from '../home/CategoryTabs';
+import { NewsCardList } from '../home/NewsCardList';
+import { text } from '../home/newsFields';
+import { push } from '../navigation/RootNavigation';
+import type { StackParamList } from '../navigation/routes';
+import { CommentBar } from './comments/CommentBar';
+import { DetailBody } from './html/DetailBody';
+import { DetailSpot } from './html/DetailSpot';
+import { DetailTitle } from './html/DetailTitle';
+import { dateText, loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
+
+/** How long the story stays slid aside after a swipe before it springs back. */
+const SPRING_BACK_MS = 100;
+
+/**
+ * One news story in full. Opening it counts it towards the interstitial; a sideways swipe
+ * stacks the next or previous story; a stored load sets the header's share text.
+ */
+export function NewsDetailScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'NewsDetail'>>();
+  // The parameter is read once and kept for the screen's whole life.
+  const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
+  const counted = useRef(false);
+
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
+    // The opening is counted once, before its first load; a refresh repeats only the ad checks.
+    if (!counted.current) {
+      counted.current = true;
+      AppStore.increase();
+    }
+    runInterstitialChecks(AppStore);
+    return loadStory(item.id, item.catid);
+  }, []);
+
+  // `data` changes only when a load's results are stored; dropped loads never get here.
+  useEffect(() => {
+    if (!data) return;
+    const message = shareMessage(data.news, AppStore.URL);
+    if (message !== undefined) AppStore.setMessage(message);
+  }, [data]);
+
+  if (loading || !data) return <LoadingView />;
+
+  const { news, comments, similiarNews } = data;
+  const picture = text(news.image);
+  return (
+    <ScrollView
+      key={generation}
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <CategoryTabs routeName="Detail" />
+      <StorySwipe story={data}>
+        <DetailTitle title={news.title} />
+        <DetailSpot spot={news.spot} />
+        <View style={styles.info}>
+          <Text style={styles.infoText}>{text(news.kategori)}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.infoText}>{dateText(news.date)}</Text>
+        </View>
+        {picture ? <AutoHeightImage uri={picture} /> : null}
+        <BannerAdView size="320x100" />
+        <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+        <BannerAdView size="300x250" />
+        <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
+        <NewsCardList data={similiarNews} />
+      </StorySwipe>
+    </ScrollView>
+  );
+}
+
+/**
+ * The story area that drags sideways: the left panel (content dragged right) opens the next
+ * story, the right panel the previous one; either way the content springs back shortly after.
+ */
+function StorySwipe({ story, children }: { story: Story; children: ReactNode }) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
+  // no hidden, running loading animation.
+  const [uncovered, setUncovered] = useState(false);
+
+  useEffect(() => () => clearTimeout(springBack.current), []);
+
+  const onOpen = useCallback(
+    (direction: SwipeDirection) => {
+      const target = swipeTarget(openedPanel(direction), story);
+      if (target) push('NewsDetail', { item: target });
+      clearTimeout(springBack.current);
+      springBack.current = setTimeout(() => swipeable.current?.close(), SPRING_BACK_MS);
+    },
+    [story],
+  );
+
+  const panel = useCallback(() => <View style={styles.panel}>{uncovered ? <LoadingView /> : null}</View>, [uncovered]);
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID="story-swipe"
+      renderLeftActions={panel}
+      renderRightActions={panel}
+      onSwipeableOpenStartDrag={() => setUncovered(true)}
+      onSwipeableWillOpen={() => setUncovered(true)}
+      onSwipeableClose={() => setUncovered(false)}
+      onSwipeableOpen={onOpen}
+    >
+      <View style={styles.story}>{children}</View>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  story: { backgroundColor: '#fff' },
+  info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
+  infoText: { fontSize: 11, color: '#555' },
+  divider: { width: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
+  panel: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContentKind } from '../../core/ContentApi';
+import { countValue, type Comment, type Count, type Id } from '../../core/records';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+
+export interface CommentBarProps {
+  /** Comments are closed when this reads as the number 1. */
+  yorum_kapali?: Count | boolean | null;
+  /** The count the content record states; absent means the record does not say. */
+  comment_count?: Count | null;
+  id: Id | undefined;
+  tip: ContentKind;
+  comments: Comment[];
+}
+
+/** Whether comments are closed: the number 1 or a text reading as 1. */
+export function commentsClosed(yorum_kapali: unknown): boolean {
+  return Number(yorum_kapali) === 1;
+}
+
+/**
+ * The read button's label, or null when the button is left out: a count below 1 (null and ""
+ * count as 0) hides it; a count the record leaves out, or one that is not a number, does not.
+ */
+export function readLabel(comment_count: unknown): string | null {
+  // Only a number or a text is a count; any other shape the server might send reads as absent.
+  const given = typeof comment_count === 'number' || typeof comment_count === 'string' || comment_count === null;
+  if (given && countValue(comment_count) < 1) return null;
+  return `YORUM OKU (${given ? String(comment_count) : ''})`;
+}
+
+/** The write and read buttons under a story, video or article; nothing when comments are closed. */
+export function CommentBar({ yorum_kapali, comment_count, id, tip, comments }: CommentBarProps) {
+  const nav = useAppNavigation();
+  if (commentsClosed(yorum_kapali)) return null;
+  const label = readLabel(comment_count);
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.write]} onPress={() => nav.navigate('SendComment', { id, tip })}>
+        <Text style={styles.label}>YORUM YAP</Text>
+      </Pressable>
+      {label === null ? null : (
+        <Pressable accessibilityRole="button" style={[styles.button, styles.read]} onPress={() => nav.navigate('Comments', { comments })}>
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  button: { width: 165, height: 44, alignItems: 'center', justifyContent: 'center' },
+  write: { backgroundColor: '#09D2C1' },
+  read: { backgroundColor: '#17A0C9' },
+  label: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,46 @@
+import { dateText, shareMessage, swipeTarget } from './newsDetail';
+
+const SITE = 'https://haber.example/';
+
+describe('shareMessage', () => {
+  it.each([
+    ['entities decoded, markup kept', { title: 'Ali &amp; Veli &quot;geldi&quot; <b>bugün</b>', hta: 'ornek-haber', id: 42 }, `Ali & Veli "geldi" <b>bugün</b> ${SITE}ornek-haber-h42.html`],
+    ['an id written as text', { title: 'Başlık', hta: 'yol', id: '7' }, `Başlık ${SITE}yol-h7.html`],
+    ['no title: the address alone', { hta: 'yol', id: 7 }, `${SITE}yol-h7.html`],
+  ])('%s', (_, news, expected) => {
+    expect(shareMessage(news, SITE)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty record (failed request)', {}],
+    ['no hta', { title: 'T', id: 3 }],
+    ['no id', { title: 'T', hta: 'yol' }],
+    ['fields of the wrong kind', { title: 'T', hta: { x: 1 }, id: [3] } as never],
+  ])('gives no message for %s', (_, news) => {
+    expect(shareMessage(news, SITE)).toBeUndefined();
+  });
+});
+
+describe('dateText', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 10, 9, 8, 5) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['2025-03-05 14:07:00', '05 Mart 2025 - 14:07'],
+    ['2025-12-31 00:00:00', '31 Aralık 2025 - 00:00'],
+    ['2025-08-19T23:59:00', '19 Ağustos 2025 - 23:59'],
+  ])('writes %s as %s', (date, expected) => {
+    expect(dateText(date)).toBe(expected);
+  });
+
+  it.each([undefined, null, '', 'dün', 12])('reads %p as now', (date) => {
+    expect(dateText(date)).toBe('09 Kasım 2024 - 08:05');
+  });
+});
+
+describe('swipeTarget', () => {
+  it.each([{}, { id: '' }, { id: null }, { catid: 4 }] as never[])('opens nothing for %p', (empty) => {
+    expect(swipeTarget('left', { nextNews: empty, prevNews: empty })).toBeUndefined();
+    expect(swipeTarget('right', { nextNews: empty, prevNews: empty })).toBeUndefined();
+  });
+});

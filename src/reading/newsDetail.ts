@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import { decode } from 'html-entities';
+import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { AppStoreType } from '../core/AppStore';
+import { ContentApi } from '../core/ContentApi';
+import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
+import { text } from '../home/newsFields';
+
+/** Everything one load of a story brings, each answer already read in its expected shape. */
+export interface Story {
+  news: NewsDetail;
+  nextNews: NewsItem;
+  prevNews: NewsItem;
+  comments: Comment[];
+  similiarNews: NewsItem[];
+}
+
+/** The five requests of a story, started together; resolves once all have answered. */
+export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
+  const [news, nextNews, prevNews, comments, similiarNews] = await Promise.all([
+    ContentApi.getNewsDetail(id),
+    ContentApi.getNextNews(id),
+    ContentApi.getPrevNews(id),
+    ContentApi.getComments(id, 'haber'),
+    ContentApi.getSimiliarNews(catid, id),
+  ]);
+  return {
+    news: asRecord<NewsDetail>(news),
+    nextNews: asRecord<NewsItem>(nextNews),
+    prevNews: asRecord<NewsItem>(prevNews),
+    comments: asList<Comment>(comments),
+    similiarNews: asList<NewsItem>(similiarNews),
+  };
+}
+
+type AdStore = Pick<AppStoreType, 'newsCount' | 'createAd' | 'showAd'>;
+
+/**
+ * The interstitial's cadence, run at the start of every load (refreshes too) and before any
+ * request, so the ad comes up over the loading view: a fresh ad for the first story of a
+ * round, the ad itself once the count passes 4.
+ */
+export function runInterstitialChecks(store: AdStore): void {
+  if (store.newsCount < 2) store.createAd();
+  if (store.newsCount > 4) store.showAd();
+}
+
+/**
+ * The text the share button shares: the decoded title and the story's address. Without `hta`
+ * or `id` (the detail request failed) there is no address to share, so there is no message
+ * and the caller keeps the one it had rather than sharing a made-up link.
+ */
+export function shareMessage(news: NewsDetail, siteUrl: string): string | undefined {
+  const hta = text(news.hta);
+  const id = text(news.id);
+  if (!hta || !id) return undefined;
+  const title = decode(text(news.title));
+  const address = `${siteUrl}${hta}-h${id}.html`;
+  return title ? `${title} ${address}` : address;
+}
+
+/** The story's date as "05 Mart 2025 - 14:07"; an absent or unreadable date reads as now. */
+export function dateText(date: unknown): string {
+  const parsed = typeof date === 'string' && date ? dayjs(date) : undefined;
+  const shown = parsed?.isValid() ? parsed : dayjs();
+  return shown.locale('tr').format('DD MMMM YYYY - HH:mm');
+}
+
+/** Whether a next/previous answer names a story that can be opened. */
+export function hasId(item: { id?: Id }): boolean {
+  return text(item.id) !== '';
+}
+
+/**
+ * The panel a swipe opened. The reanimated swipeable names the direction the content moved:
+ * "right" means the content went right and uncovered the left panel (its positive offset).
+ */
+export function openedPanel(direction: SwipeDirection): 'left' | 'right' {
+  return direction === SwipeDirection.RIGHT ? 'left' : 'right';
+}
+
+/** The story a swipe opens: the next one behind the left panel, the previous behind the right. */
+export function swipeTarget(panel: 'left' | 'right', story: Pick<Story, 'nextNews' | 'prevNews'>): NewsItem | undefined {
+  const target = panel === 'left' ? story.nextNews : story.prevNews;
+  return hasId(target) ? target : undefined;
+}
