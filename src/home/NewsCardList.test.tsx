@@ -3,8 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import type { NewsItem } from '../core/records';
+import { navigationRef } from '../navigation/RootNavigation';
 import { NewsCard, NewsCardList } from './NewsCardList';
-import { navigationPlace, renderInRouter } from './testRouter';
+import { navigationPlace, renderInRouter, settle } from './testRouter';
 
 const news = (count: number): NewsItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: 100 + i, baslik: `Haber ${i}`, resim: `https://ornek.test/${i}.jpg` }));
@@ -16,10 +17,6 @@ function drawnEntries() {
   );
 }
 
-async function settle() {
-  // Picture sizes arrive asynchronously.
-  await act(async () => undefined);
-}
 
 beforeEach(() => AppStore.getSettings({ mobile_app_ios_banner: 'ios-unit', mobile_app_android_banner: 'android-unit' }));
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +67,7 @@ describe('NewsCardList', () => {
   });
 
   it('draws the picture whole at the box width with the picture’s proportions', async () => {
-    jest.mocked(Image.getSize).mockResolvedValueOnce({ width: 800, height: 400 });
+    (Image.getSize as unknown as jest.Mock).mockResolvedValueOnce({ width: 800, height: 400 });
     renderInRouter(<NewsCardList data={news(1)} />);
     await settle();
     const picture = screen.UNSAFE_getByType(Image);
@@ -105,14 +102,23 @@ describe('NewsCardList', () => {
     expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 
-  it('pushes a new detail screen with the whole record on every tap', async () => {
+  it('opens the tapped story with its whole record', async () => {
     const items = news(2);
     renderInRouter(<NewsCardList data={items} />);
     await settle();
     fireEvent.press(screen.getByLabelText('Haber 1'));
-    expect(navigationPlace()).toMatchObject({ name: 'NewsDetail', params: { item: items[1] } });
-    // The list now lies under the detail screen, out of the accessibility tree.
-    fireEvent.press(screen.getByLabelText('Haber 0', { includeHiddenElements: true }));
+    expect(navigationPlace()).toMatchObject({ name: 'NewsDetail', params: { item: items[1] }, stack: ['Drawer', 'NewsDetail'] });
+  });
+
+  it('stacks a new detail screen when the list lies on a detail screen, and going back returns to it', async () => {
+    const items = news(2);
+    renderInRouter(<NewsCardList data={items} />, { onNewsDetail: true });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Haber 0'));
     expect(navigationPlace()).toMatchObject({ params: { item: items[0] }, stack: ['Drawer', 'NewsDetail', 'NewsDetail'] });
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(navigationPlace()).toMatchObject({ params: { host: true }, stack: ['Drawer', 'NewsDetail'] });
+    expect(screen.getByLabelText('Haber 1')).toBeTruthy();
   });
 });

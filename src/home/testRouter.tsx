@@ -1,8 +1,8 @@
 // Test support: the shell's route names over a small real navigation tree, so a section's taps
 // are checked by where navigation lands rather than by which function was called.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { navigationRef } from '../navigation/RootNavigation';
@@ -10,6 +10,9 @@ import { DRAWER_ROUTES } from '../navigation/routes';
 
 const Root = createStackNavigator();
 const Sections = createStackNavigator();
+// Without transitions a card opens two frames after it mounts (frames are zero-delay timers
+// under Jest), so `settle` can let that land inside act.
+const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 const STACK_ROUTES = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail', 'Articles'] as const;
 
 function Blank() {
@@ -23,26 +26,46 @@ export function navigationPlace() {
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined, stack };
 }
 
-/** Renders `element` as the drawer's "Home" section, under a root stack with the detail routes. */
-export function renderInRouter(element: ReactElement) {
+/**
+ * Renders `element` as the drawer's "Home" section, under a root stack with the detail routes;
+ * `onNewsDetail` puts it on a news detail screen above "Drawer" instead.
+ */
+export function renderInRouter(element: ReactElement, { onNewsDetail = false } = {}) {
   function Drawer() {
     return (
-      <Sections.Navigator screenOptions={{ headerShown: false }}>
-        <Sections.Screen name="Home">{() => element}</Sections.Screen>
+      <Sections.Navigator screenOptions={SCREEN_OPTIONS}>
+        <Sections.Screen name="Home">{() => (onNewsDetail ? <Blank /> : element)}</Sections.Screen>
         {DRAWER_ROUTES.filter((name) => name !== 'Home').map((name) => (
           <Sections.Screen key={name} name={name} component={Blank} />
         ))}
       </Sections.Navigator>
     );
   }
+  function NewsDetail() {
+    const params = useRoute().params as { host?: boolean } | undefined;
+    return params?.host ? element : <Blank />;
+  }
+  const initialState = onNewsDetail
+    ? { index: 1, routes: [{ name: 'Drawer' }, { name: 'NewsDetail', params: { item: {}, host: true } }] }
+    : undefined;
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Root.Navigator screenOptions={SCREEN_OPTIONS}>
         <Root.Screen name="Drawer" component={Drawer} />
         {STACK_ROUTES.map((name) => (
-          <Root.Screen key={name} name={name} component={Blank} />
+          <Root.Screen key={name} name={name} component={name === 'NewsDetail' ? NewsDetail : Blank} />
         ))}
       </Root.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * Lets pending answers, picture sizes, icon fonts and the stack's opening frames land inside
+ * act, so nothing updates after a test has looked.
+ */
+export async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -1,0 +1,115 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BannerAdView } from '../core/BannerAdView';
+import { ContentApi } from '../core/ContentApi';
+import { LoadingView } from '../core/LoadingView';
+import {
+  asList,
+  asRecord,
+  type Author,
+  type GalleryItem,
+  type NewsItem,
+  type StandingRow,
+  type VideoItem,
+  type WeatherReport,
+} from '../core/records';
+import { flag } from '../core/settings';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { AuthorStrip } from './AuthorStrip';
+import { BreakingNewsList } from './BreakingNewsList';
+import { CategoryTabs } from './CategoryTabs';
+import { GalleryStrip } from './GalleryStrip';
+import { HeadlineSlider } from './HeadlineSlider';
+import { MarketTicker } from './MarketTicker';
+import { NewsCardList } from './NewsCardList';
+import { StandingsTable } from './StandingsTable';
+import { TopHeadlineList } from './TopHeadlineList';
+import { VideoStrip } from './VideoStrip';
+import { WeatherItem } from './WeatherItem';
+
+/** The league whose table the home page shows. */
+export const HOME_LEAGUE = 'st-super-lig';
+
+/** Everything the home page draws, apart from the market quotes, which the ticker fetches itself. */
+export interface HomeData {
+  breakingNews: NewsItem[];
+  topHeadlineNews: NewsItem[];
+  headlineNews: NewsItem[];
+  authors: Author[];
+  weather: WeatherReport;
+  galleries: GalleryItem[];
+  videos: VideoItem[];
+  otherNews: NewsItem[];
+  teams: StandingRow[];
+}
+
+/**
+ * The home page's nine requests, all at once and whatever the section switches say: a
+ * section switched off still costs its request, so every load asks the same nine.
+ */
+export async function loadHome(): Promise<HomeData> {
+  const [breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams] =
+    await Promise.all([
+      ContentApi.getBreakingNews(),
+      ContentApi.getTopHeadlineNews(),
+      ContentApi.getHeadlineNews(),
+      ContentApi.getAuthors(),
+      ContentApi.getWeather(),
+      ContentApi.getGalleries(),
+      ContentApi.getVideos(),
+      ContentApi.getOtherNews(),
+      ContentApi.getStandings(HOME_LEAGUE),
+    ]);
+  return {
+    breakingNews: asList<NewsItem>(breakingNews),
+    topHeadlineNews: asList<NewsItem>(topHeadlineNews),
+    headlineNews: asList<NewsItem>(headlineNews),
+    authors: asList<Author>(authors),
+    weather: asRecord<WeatherReport>(weather),
+    galleries: asList<GalleryItem>(galleries),
+    videos: asList<VideoItem>(videos),
+    otherNews: asList<NewsItem>(otherNews),
+    teams: asList<StandingRow>(teams),
+  };
+}
+
+/**
+ * The home page: up to twelve sections in one scrolling page, most of them switched by the
+ * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
+ * from its top, with every section (the ticker's own quotes included) created afresh.
+ */
+export function HomeScreen() {
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, []);
+
+  if (loading || !data) return <LoadingView />;
+
+  // One key switches the ticker and the weather together.
+  const markets = flag('mobile_app_piyasalar_havadurumu');
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView
+        key={generation}
+        style={styles.fill}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <CategoryTabs routeName="Home" />
+        {flag('mobile_app_son_dakika') ? <BreakingNewsList data={data.breakingNews} /> : null}
+        {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
+        <HeadlineSlider data={data.headlineNews} />
+        <BannerAdView size="300x250" />
+        {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
+        {markets ? <MarketTicker refreshing={refreshing} /> : null}
+        {markets ? <WeatherItem data={data.weather} /> : null}
+        {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
+        {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
+        <NewsCardList data={data.otherNews} />
+        {flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});
