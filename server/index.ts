@@ -1,0 +1,332 @@
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo, Socket } from 'net';
+import path from 'path';
+import { answer, OPERATION_NAMES, operationOf, parseQuery, Site, VERBATIM_OPS, type OperationName } from './api';
+import { loadDataSet, normaliseDataSet, type DataSet } from './dataset';
+import { drawLogo, drawPicture, drawWeatherIcon } from './png';
+import { sampleDataSet } from './sampleData';
+import { fileSize, resolveInside, sendBuffer, sendFile, sendText } from './static';
+
+export { OPERATION_NAMES, type OperationName } from './api';
+export type { DataSet } from './dataset';
+
+export interface ServerOptions {
+  /** 0 picks any free port. */
+  port: number;
+  host: string;
+  /** A data-set JSON file to serve instead of the built-in sample site. */
+  data?: string;
+  /** Milliseconds added before every API answer. */
+  latency: number;
+  /** Operations answered with 500. */
+  fail: string[];
+  /** Operations answered with 200 and a body that is not JSON. */
+  garbage: string[];
+  /** Operations never answered. */
+  hang: string[];
+  /** The value the `token` header must carry. */
+  token: string;
+  /** The web build served at "/". */
+  distDir: string;
+}
+
+/** One API request as the server received it. */
+export interface RequestRecord {
+  /** The operation its action names; null for an unknown action. */
+  op: OperationName | null;
+  /** The raw query after "?", still percent-encoded. */
+  query: string;
+  /** The decoded parameters. */
+  params: Record<string, string>;
+  token: string | undefined;
+  /** The answer's status; 0 while unanswered (a hanging operation stays at 0). */
+  status: number;
+}
+
+export interface DemoServer {
+  /** The server's address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every API request so far, oldest first; tests may clear it. */
+  requests: RequestRecord[];
+}
+
+export const DEFAULT_OPTIONS: ServerOptions = {
+  port: 8080,
+  host: '127.0.0.1',
+  latency: 0,
+  fail: [],
+  garbage: [],
+  hang: [],
+  token: '907381',
+  distDir: path.resolve(__dirname, '..', 'dist'),
+};
+
+const MEDIA_DIR = path.resolve(__dirname, 'media');
+const MAX_SIDE = 2000;
+const MAX_PIXELS = 2000 * 1200;
+const PICTURE_CACHE_LIMIT = 300;
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+const GARBAGE_PAGE = `<!DOCTYPE html>
+<html><head><title>Sunucu hatası</title></head>
+<body><br />
+<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/html/_api/index.php</b> on line <b>12</b><br />
+<h1>Veritabanı bağlantısı kurulamadı</h1></body></html>
+`;
+
+const MISSING_BUILD_PAGE = `<!DOCTYPE html>
+<html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Velnora</title></head>
+<body style="font-family: sans-serif; padding: 24px; line-height: 1.5">
+<h1>Web derlemesi bulunamadı</h1>
+<p>Bu sunucu çalışıyor, ancak gösterilecek web uygulaması (<code>dist/</code>) yok. Uygulamayı derleyip sunmak için <code>npm start</code> çalıştırın.</p>
+<p lang="en">The web build is missing: run <code>npm start</code> (or <code>npm run build:web</code>) first.</p>
+<p>İçerik API'si <code>/_api/?…</code> adresinde hazır.</p>
+</body></html>
+`;
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  const bytes = Buffer.from(JSON.stringify(body) ?? 'null');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.end(res.req.method === 'HEAD' ? undefined : bytes);
+}
+
+/** Replaces "{base}" in every text of a JSON value. */
+function withBase(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return value.includes('{base}') ? value.split('{base}').join(base) : value;
+  if (Array.isArray(value)) return value.map((v) => withBase(v, base));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBase(v, base)]));
+  }
+  return value;
+}
+
+/** Starts a demo content server; resolves once it listens. */
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<DemoServer> {
+  const opts: ServerOptions = { ...DEFAULT_OPTIONS, ...options };
+  for (const fault of ['fail', 'garbage', 'hang'] as const) {
+    // A misspelt name would silently inject nothing.
+    const unknown = opts[fault].find((op) => !(OPERATION_NAMES as readonly string[]).includes(op));
+    if (unknown !== undefined) throw new Error(`unknown operation "${unknown}" in ${fault}; known: ${OPERATION_NAMES.join(', ')}`);
+  }
+  const data: DataSet = opts.data ? loadDataSet(opts.data) : normaliseDataSet(sampleDataSet());
+  const site = new Site(data);
+  const requests: RequestRecord[] = [];
+  const pictures = new Map<string, Buffer>();
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  let closing = false;
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  /** The address the client used, for absolute picture and stream addresses. */
+  const baseOf = (req: IncomingMessage): string => {
+    const host = req.headers.host;
+    if (host && host.length < 256 && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}/`;
+    const address = server.address() as AddressInfo;
+    const name = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
+    return `http://${name.includes(':') ? `[${name}]` : name}:${address.port}/`;
+  };
+
+  const generated = (key: string, draw: () => Buffer | undefined): Buffer | undefined => {
+    const cached = pictures.get(key);
+    if (cached) return cached;
+    const bytes = draw();
+    if (!bytes) return undefined;
+    if (pictures.size >= PICTURE_CACHE_LIMIT) pictures.delete(pictures.keys().next().value as string);
+    pictures.set(key, bytes);
+    return bytes;
+  };
+
+  async function serveApi(req: IncomingMessage, res: ServerResponse, query: string) {
+    const { action, params } = parseQuery(query);
+    const op = operationOf(action);
+    const header = req.headers.token;
+    const token = Array.isArray(header) ? header[0] : header;
+    const record: RequestRecord = { op, query, params, token, status: 0 };
+    requests.push(record);
+    const reply = (status: number, send: () => void) => {
+      if (closing || res.destroyed) return;
+      record.status = status;
+      send();
+    };
+
+    if (opts.latency > 0) await wait(opts.latency);
+    if (token !== opts.token) {
+      reply(401, () => sendJson(res, 401, { error: 'missing or wrong "token" header' }));
+      return;
+    }
+    if (op && opts.hang.includes(op)) return; // left open until the client gives up or the server closes
+    if (op && opts.fail.includes(op)) {
+      reply(500, () => sendJson(res, 500, { error: `${op} fails on purpose (--fail)` }));
+      return;
+    }
+    if (op && opts.garbage.includes(op)) {
+      reply(200, () => {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(req.method === 'HEAD' ? undefined : GARBAGE_PAGE);
+      });
+      return;
+    }
+    const result = answer(action, params, site);
+    const body = op && VERBATIM_OPS.includes(op) ? result.body : withBase(result.body, baseOf(req));
+    reply(result.status, () => sendJson(res, result.status, body));
+  }
+
+  function serveGenerated(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+    const cache = { 'Cache-Control': 'public, max-age=86400' };
+    let match = /^\/media\/pic\/(\d{1,4})x(\d{1,4})\/([\w-]{1,64})\.png$/.exec(pathname);
+    if (match) {
+      const w = Number(match[1]);
+      const h = Number(match[2]);
+      if (w < 1 || h < 1 || w > MAX_SIDE || h > MAX_SIDE || w * h > MAX_PIXELS) {
+        sendText(res, 404, `no picture of ${w}x${h}: sides go up to ${MAX_SIDE} and ${MAX_PIXELS} pixels in all`);
+      } else {
+        const seed = match[3];
+        sendBuffer(req, res, generated(pathname, () => drawPicture(w, h, seed))!, 'image/png', cache);
+      }
+      return true;
+    }
+    match = /^\/images\/banner\/([^/]+)$/.exec(pathname);
+    if (match && match[1] === data.settings.logo_mobil) {
+      sendBuffer(req, res, generated('logo', drawLogo)!, 'image/png', cache);
+      return true;
+    }
+    match = /^\/images\/album\/thumbs\/([\w.-]{1,80}\.(?:png|jpe?g))$/.exec(pathname);
+    if (match) {
+      const name = match[1];
+      sendBuffer(req, res, generated(pathname, () => drawPicture(400, 300, name))!, 'image/png', cache);
+      return true;
+    }
+    match = /^\/img\/w\/(\w{1,8})\.png$/.exec(pathname);
+    if (match) {
+      const icon = generated(pathname, () => drawWeatherIcon(match![1]));
+      if (icon) sendBuffer(req, res, icon, 'image/png', cache);
+      else sendText(res, 404, 'no such weather icon');
+      return true;
+    }
+    return false;
+  }
+
+  function serveFolder(req: IncomingMessage, res: ServerResponse, root: string, segments: string[], headers: Record<string, string>) {
+    const resolved = resolveInside(root, segments);
+    if ('status' in resolved) sendText(res, resolved.status, resolved.status === 400 ? 'bad path' : 'not found');
+    else if (!sendFile(req, res, resolved.file, headers)) sendText(res, 404, 'not found');
+  }
+
+  function serveWebBuild(req: IncomingMessage, res: ServerResponse, segments: string[]) {
+    const resolved = resolveInside(opts.distDir, segments);
+    if ('status' in resolved) {
+      sendText(res, resolved.status, resolved.status === 400 ? 'bad path' : 'not found');
+      return;
+    }
+    const headers = { 'Cache-Control': 'no-cache' };
+    if (resolved.file !== path.resolve(opts.distDir) && sendFile(req, res, resolved.file, headers)) return;
+    if (sendFile(req, res, path.join(resolved.file, 'index.html'), headers)) return;
+    // A path without a file extension is one of the app's own routes: the app takes it from there.
+    const last = segments.filter(Boolean).pop() ?? '';
+    if (path.extname(decodeSafely(last)) !== '') {
+      sendText(res, 404, 'not found');
+      return;
+    }
+    const index = path.join(opts.distDir, 'index.html');
+    if (fileSize(index) !== undefined) sendFile(req, res, index, headers);
+    else {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_PAGE);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    // The app asks for the logo as URL + "/images/banner/...", so repeated slashes are one.
+    const pathname = (q < 0 ? raw : raw.slice(0, q)).replace(/\/{2,}/g, '/');
+    const query = q < 0 ? '' : raw.slice(q + 1);
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': 'token, content-type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'only GET and HEAD', { Allow: 'GET, HEAD, OPTIONS' });
+      return;
+    }
+    if (pathname === '/_api/' || pathname === '/_api') {
+      await serveApi(req, res, query);
+      return;
+    }
+    if (serveGenerated(req, res, pathname)) return;
+    const segments = pathname.split('/').slice(1);
+    const media = { 'Cache-Control': 'public, max-age=3600' };
+    if (segments[0] === 'media' && segments.length > 1) serveFolder(req, res, MEDIA_DIR, segments.slice(1), media);
+    else if (segments[0] === 'frame' && segments.length > 1) serveFolder(req, res, path.join(MEDIA_DIR, 'frame'), segments.slice(1), media);
+    else serveWebBuild(req, res, segments);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      // A fault of ours must not take the process down: answer 500 when we still can.
+      if (res.headersSent) res.destroy();
+      else sendText(res, 500, 'internal error');
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, opts.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shown = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
+
+  return {
+    url: `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`,
+    port,
+    requests,
+    close() {
+      closing = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Hanging requests and keep-alive connections would hold close() open for ever.
+        for (const socket of sockets) socket.destroy();
+      });
+    },
+  };
+}
+
+function decodeSafely(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

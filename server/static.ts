@@ -1,0 +1,144 @@
+import fs from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+export function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Answers a short plain-text status page. */
+export function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}) {
+  const body = Buffer.from(text + '\n');
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': body.length, ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+type Range = { start: number; end: number };
+
+/** One byte range of a "Range: bytes=..." header; null means send it whole, "unsatisfiable" means 416. */
+export function parseRange(header: string | undefined, size: number): Range | null | 'unsatisfiable' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // Several ranges or another unit: answering with the whole body is allowed and simpler.
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Sends a body of known size, honouring a single Range request (media elements need 206
+ * answers to seek and, in Chromium, to play at all).
+ */
+export function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  size: number,
+  type: string,
+  read: (range: Range) => NodeJS.ReadableStream | Buffer,
+  headers: Record<string, string> = {},
+) {
+  const range = parseRange(req.headers.range, size);
+  const common = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...headers };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  const part = range ?? { start: 0, end: size - 1 };
+  const length = size === 0 ? 0 : part.end - part.start + 1;
+  res.writeHead(range ? 206 : 200, {
+    ...common,
+    'Content-Length': length,
+    ...(range ? { 'Content-Range': `bytes ${part.start}-${part.end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD' || length === 0) {
+    res.end();
+    return;
+  }
+  const body = read(part);
+  if (Buffer.isBuffer(body)) {
+    res.end(body);
+    return;
+  }
+  body.on('error', () => res.destroy());
+  body.pipe(res);
+}
+
+/** Serves a buffer held in memory (the generated pictures). */
+export function sendBuffer(req: IncomingMessage, res: ServerResponse, buffer: Buffer, type: string, headers: Record<string, string> = {}) {
+  sendBody(req, res, buffer.length, type, ({ start, end }) => buffer.subarray(start, end + 1), headers);
+}
+
+/**
+ * The file that URL path segments name inside `root`, or an error status. The segments are
+ * still percent-encoded; anything that could leave the folder is refused, not cleaned up.
+ */
+export function resolveInside(root: string, encodedSegments: string[]): { file: string } | { status: 400 | 404 } {
+  const segments: string[] = [];
+  for (const encoded of encodedSegments) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(encoded);
+    } catch {
+      return { status: 400 };
+    }
+    if (segment === '') continue;
+    if (segment === '.' || segment === '..' || /[\\/\0]/.test(segment) || path.isAbsolute(segment)) return { status: 400 };
+    segments.push(segment);
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, ...segments);
+  if (file !== base && !file.startsWith(base + path.sep)) return { status: 404 };
+  return { file };
+}
+
+/** A regular file's size, or undefined when there is none (missing, a folder, unreadable). */
+export function fileSize(file: string): number | undefined {
+  try {
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Streams a file from disk with Range support; false when the file does not exist. */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): boolean {
+  const size = fileSize(file);
+  if (size === undefined) return false;
+  sendBody(req, res, size, contentType(file), ({ start, end }) => fs.createReadStream(file, { start, end }), headers);
+  return true;
+}
