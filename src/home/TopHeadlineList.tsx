@@ -28,9 +28,11 @@ export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
           >
             <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="cover" />
             <View style={styles.rule} />
-            <Text numberOfLines={2} style={styles.title}>
-              {title}
-            </Text>
+            <View style={styles.titleBox}>
+              <Text numberOfLines={2} style={styles.title}>
+                {title}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -43,5 +45,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginLeft: 8 },
   picture: { width: '100%', height: 100 },
   rule: { width: '75%', height: 4, backgroundColor: '#d9224b' },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#000', padding: 6 },
+  // The padding sits outside the text: in the browser a clamped text shows its cut-off line
+  // through its own padding.
+  titleBox: { padding: 6 },
+  title: { fontWeight: 'bold', fontSize: 14, color: '#000' },
 });
