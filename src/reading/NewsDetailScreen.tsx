@@ -23,6 +23,12 @@ import { dateText, loadStory, openedPanel, runInterstitialChecks, shareMessage, 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;
 
+/** The part of the story area on screen, in the area's own coordinates. */
+interface Strip {
+  top: number;
+  height: number;
+}
+
 /**
  * One news story in full. Opening it counts it towards the interstitial; a sideways swipe
  * stacks the next or previous story; a stored load sets the header's share text.
@@ -32,6 +38,12 @@ export function NewsDetailScreen() {
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
   const counted = useRef(false);
+  // Where the reader is on the page, so a drag's panels show their animation in view.
+  const view = useRef({ scrollY: 0, viewportHeight: 0, storyTop: 0 });
+  const visibleStrip = useCallback((): Strip => {
+    const { scrollY, viewportHeight, storyTop } = view.current;
+    return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
+  }, []);
 
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
@@ -57,26 +69,32 @@ export function NewsDetailScreen() {
   return (
     <ScrollView
       key={generation}
+      testID="story-page"
       style={styles.page}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      scrollEventThrottle={32}
+      onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
+      onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
     >
       <CategoryTabs routeName="Detail" />
-      <StorySwipe story={data}>
-        <DetailTitle title={news.title} />
-        <DetailSpot spot={news.spot} />
-        <View style={styles.info}>
-          <Text style={styles.infoText}>{text(news.kategori)}</Text>
-          <View style={styles.divider} />
-          <Text style={styles.infoText}>{dateText(news.date)}</Text>
-        </View>
-        {picture ? <AutoHeightImage uri={picture} /> : null}
-        <BannerAdView size="320x100" />
-        <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
-        <BannerAdView size="300x250" />
-        <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
-        <NewsCardList data={similiarNews} />
-      </StorySwipe>
+      <View testID="story-area" onLayout={(e) => (view.current.storyTop = e.nativeEvent.layout.y)}>
+        <StorySwipe story={data} visibleStrip={visibleStrip}>
+          <DetailTitle title={news.title} />
+          <DetailSpot spot={news.spot} />
+          <View style={styles.info}>
+            <Text style={styles.infoText}>{text(news.kategori)}</Text>
+            <View style={styles.divider} />
+            <Text style={styles.infoText}>{dateText(news.date)}</Text>
+          </View>
+          {picture ? <AutoHeightImage uri={picture} /> : null}
+          <BannerAdView size="320x100" />
+          <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+          <BannerAdView size="300x250" />
+          <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
+          <NewsCardList data={similiarNews} />
+        </StorySwipe>
+      </View>
     </ScrollView>
   );
 }
@@ -85,12 +103,14 @@ export function NewsDetailScreen() {
  * The story area that drags sideways: the left panel (content dragged right) opens the next
  * story, the right panel the previous one; either way the content springs back shortly after.
  */
-function StorySwipe({ story, children }: { story: Story; children: ReactNode }) {
+function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
   const swipeable = useRef<SwipeableMethods>(null);
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
-  // no hidden, running loading animation.
-  const [uncovered, setUncovered] = useState(false);
+  // no hidden, running loading animation. The panels are as tall as the story, so the view
+  // stands in the part of them the reader has on screen.
+  const [strip, setStrip] = useState<Strip | null>(null);
+  const uncover = useCallback(() => setStrip((current) => current ?? visibleStrip()), [visibleStrip]);
 
   useEffect(() => () => clearTimeout(springBack.current), []);
 
@@ -104,7 +124,18 @@ function StorySwipe({ story, children }: { story: Story; children: ReactNode }) 
     [story],
   );
 
-  const panel = useCallback(() => <View style={styles.panel}>{uncovered ? <LoadingView /> : null}</View>, [uncovered]);
+  const panel = useCallback(
+    () => (
+      <View style={styles.panel}>
+        {strip ? (
+          <View style={[styles.strip, strip]} testID="swipe-panel-strip">
+            <LoadingView />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [strip],
+  );
 
   return (
     <ReanimatedSwipeable
@@ -112,9 +143,9 @@ function StorySwipe({ story, children }: { story: Story; children: ReactNode }) 
       testID="story-swipe"
       renderLeftActions={panel}
       renderRightActions={panel}
-      onSwipeableOpenStartDrag={() => setUncovered(true)}
-      onSwipeableWillOpen={() => setUncovered(true)}
-      onSwipeableClose={() => setUncovered(false)}
+      onSwipeableOpenStartDrag={uncover}
+      onSwipeableWillOpen={uncover}
+      onSwipeableClose={() => setStrip(null)}
       onSwipeableOpen={onOpen}
     >
       <View style={styles.story}>{children}</View>
@@ -128,5 +159,6 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
   infoText: { fontSize: 11, color: '#555' },
   divider: { width: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  panel: { flex: 1 },
+  panel: { flex: 1, backgroundColor: '#fff' },
+  strip: { position: 'absolute', left: 0, right: 0 },
 });
