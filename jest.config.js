@@ -26,13 +26,17 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      // The API client talks real HTTP: it runs with Node's own fetch, beside the server's tests.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/core/ContentApi.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts'],
+      haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The client against the demo content server over real HTTP.
 import { startServer, type DemoServer } from '../../server';
 import { createApiClient } from './ApiClient';
@@ -26,35 +23,35 @@ beforeEach(() => {
 });
 
 describe('request texts', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['getHeadlineNews', () => api.getHeadlineNews(), 'mansetler'],
-    ['getAuthors', () => api.getAuthors(), 'yazarlar'],
-    ['getArticles', () => api.getArticles(7), 'yazar&yid=7'],
-    ['getBreakingNews', () => api.getBreakingNews(), 'sondakika'],
-    ['getTopHeadlineNews', () => api.getTopHeadlineNews(), 'ust_mansetler&start=0&limit=10'],
-    ['getSettings', () => api.getSettings(), 'ayarlar'],
-    ['getCurrency', () => api.getCurrency(), 'piyasalar'],
-    ['getWeather', () => api.getWeather(), 'hava&v=11'],
-    ['getNewsDetail', () => api.getNewsDetail(42), 'id=42'],
-    ['getSimiliarNews', () => api.getSimiliarNews(3, 42), 'ilgilihaberler&catid=3&haberid=42'],
-    ['getNextNews', () => api.getNextNews('42'), 'sonrakihaber=42'],
-    ['getVideoDetail', () => api.getVideoDetail(5), 'video_id=5'],
-    ['getArticleDetail', () => api.getArticleDetail(9), 'makale_id=9'],
-    ['getPrevNews', () => api.getPrevNews(42), 'oncekihaber=42'],
-    ['getComments', () => api.getComments(42, 'haber'), 'comments=42&tip=haber'],
-    ['getOtherNews', () => api.getOtherNews(), 'diger_haberler'],
-    ['getCategoryNews', () => api.getCategoryNews(2), 'category=2&start=0&limit=10'],
-    ['getCategoryOtherNews', () => api.getCategoryOtherNews('spor'), 'cat_othernews=spor'],
-    ['getGalleries', () => api.getGalleries(), 'galleries'],
-    ['getVideos', () => api.getVideos(), 'videos'],
-    ['getCategories', () => api.getCategories(), 'categories'],
-    ['getGalleryDetail', () => api.getGalleryDetail(4), 'gallery_id=4'],
-    ['getStandings', () => api.getStandings('st-super-lig'), 'puandurumu&lig=st-super-lig'],
-    ['getAds', () => api.getAds(520), 'banner&alan=520'],
-    ['addComment', () => api.addComment(42, 'haber', 'Ayşe', 'Güzel haber'), 'add_comment&hid=42&tip=haber&isim=Ay%C5%9Fe&yorum=G%C3%BCzel%20haber'],
-    ['search', () => api.search('ekonomi'), 'search&keyword=ekonomi'],
-    ['getTag', () => api.getTag(), 'kunye'],
-  ])('%s asks for ?%s with the token', async (name, call, query) => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['getHeadlineNews', 'mansetler', () => api.getHeadlineNews()],
+    ['getAuthors', 'yazarlar', () => api.getAuthors()],
+    ['getArticles', 'yazar&yid=7', () => api.getArticles(7)],
+    ['getBreakingNews', 'sondakika', () => api.getBreakingNews()],
+    ['getTopHeadlineNews', 'ust_mansetler&start=0&limit=10', () => api.getTopHeadlineNews()],
+    ['getSettings', 'ayarlar', () => api.getSettings()],
+    ['getCurrency', 'piyasalar', () => api.getCurrency()],
+    ['getWeather', 'hava&v=11', () => api.getWeather()],
+    ['getNewsDetail', 'id=42', () => api.getNewsDetail(42)],
+    ['getSimiliarNews', 'ilgilihaberler&catid=3&haberid=42', () => api.getSimiliarNews(3, 42)],
+    ['getNextNews', 'sonrakihaber=42', () => api.getNextNews('42')],
+    ['getVideoDetail', 'video_id=5', () => api.getVideoDetail(5)],
+    ['getArticleDetail', 'makale_id=9', () => api.getArticleDetail(9)],
+    ['getPrevNews', 'oncekihaber=42', () => api.getPrevNews(42)],
+    ['getComments', 'comments=42&tip=haber', () => api.getComments(42, 'haber')],
+    ['getOtherNews', 'diger_haberler', () => api.getOtherNews()],
+    ['getCategoryNews', 'category=2&start=0&limit=10', () => api.getCategoryNews(2)],
+    ['getCategoryOtherNews', 'cat_othernews=spor', () => api.getCategoryOtherNews('spor')],
+    ['getGalleries', 'galleries', () => api.getGalleries()],
+    ['getVideos', 'videos', () => api.getVideos()],
+    ['getCategories', 'categories', () => api.getCategories()],
+    ['getGalleryDetail', 'gallery_id=4', () => api.getGalleryDetail(4)],
+    ['getStandings', 'puandurumu&lig=st-super-lig', () => api.getStandings('st-super-lig')],
+    ['getAds', 'banner&alan=520', () => api.getAds(520)],
+    ['addComment', 'add_comment&hid=42&tip=haber&isim=Ay%C5%9Fe&yorum=G%C3%BCzel%20haber', () => api.addComment(42, 'haber', 'Ayşe', 'Güzel haber')],
+    ['search', 'search&keyword=ekonomi', () => api.search('ekonomi')],
+    ['getTag', 'kunye', () => api.getTag()],
+  ])('%s asks for ?%s with the token', async (name, query, call) => {
     await call();
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ op: name, query, token: TOKEN, status: 200 });
