@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { ContentApi } from '../core/ContentApi';
@@ -26,6 +26,7 @@ import { StandingsTable } from './StandingsTable';
 import { TopHeadlineList } from './TopHeadlineList';
 import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
+import { RefreshControl } from '../platform/RefreshControl';
 
 /** The league whose table the home page shows. */
 export const HOME_LEAGUE = 'st-super-lig';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
@@ -19,6 +19,7 @@ import { DetailBody } from './html/DetailBody';
 import { DetailSpot } from './html/DetailSpot';
 import { DetailTitle } from './html/DetailTitle';
 import { dateText, loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
+import { RefreshControl } from '../platform/RefreshControl';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;

@@ -58,7 +58,7 @@ describe('StandingsScreen', () => {
     const { spy, answer } = deferredAnswers();
     render(<StandingsScreen />);
     await answer(0, table(CLUBS.slice(0, 3)));
-    const before = screen.getByTestId('standings-list');
+    const before = screen.getByTestId('standings-list').props.refreshControl;
     expect(before.props.refreshing).toBe(false);
 
     await act(async () => before.props.onRefresh());
@@ -66,7 +66,7 @@ describe('StandingsScreen', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
 
     await answer(1, table(['Bodrum', 'Sivasspor']));
-    const after = screen.getByTestId('standings-list');
+    const after = screen.getByTestId('standings-list').props.refreshControl;
     expect(after.props.refreshing).toBe(false);
     expect(teamNames()).toEqual(['Bodrum', 'Sivasspor']);
   });

@@ -4,6 +4,7 @@ import { LoadingView } from '../core/LoadingView';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { standingKey, StandingsHeader, StandingsRow } from '../home/StandingsTable';
+import { RefreshControl } from '../platform/RefreshControl';
 
 /** The screen's load: the Süper Lig table, as a list whatever the server answered. */
 export async function getStandings(): Promise<StandingRow[]> {
@@ -29,8 +30,7 @@ export function StandingsScreen() {
       keyExtractor={standingKey}
       ListHeaderComponent={StandingsHeader}
       renderItem={({ item }) => <StandingsRow row={item} />}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,0 +1,2 @@
+/** The platform's pull-to-refresh control. */
+export { RefreshControl } from 'react-native';
