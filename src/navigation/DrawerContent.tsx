@@ -59,7 +59,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
   const categories = Array.isArray(AppStore.categories) ? AppStore.categories : [];
 
   return (
-    <ScrollView style={{ backgroundColor: background }} contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView testID="drawer-menu" style={{ backgroundColor: background }} contentContainerStyle={{ paddingTop: insets.top }}>
       <View style={styles.top}>
         <SearchButton />
       </View>

@@ -11,7 +11,14 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { HomeScreen } from '../home/HomeScreen';
+import { CommentsScreen } from '../reading/comments/CommentsScreen';
+import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
+import { NewsDetailScreen } from '../reading/NewsDetailScreen';
+import { ContactScreen } from '../screens/ContactScreen';
+import { ImprintScreen } from '../screens/ImprintScreen';
 import { LiveStreamScreen } from '../screens/LiveStreamScreen';
+import { StandingsScreen } from '../screens/StandingsScreen';
 import { stackOptions } from './headerOptions';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
@@ -53,8 +60,16 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 
 /** The app's routes. */
 export const appRoutes: RouteTable = {
-  drawer: {},
+  drawer: {
+    Home: { component: HomeScreen },
+    Standings: { component: StandingsScreen },
+    Contact: { component: ContactScreen },
+    Tag: { component: ImprintScreen },
+  },
   stack: {
+    NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
+    Comments: { component: CommentsScreen, options: stackOptions.Comments },
+    SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
     LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
   },
 };

@@ -1,14 +1,11 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 // One player for the whole process: the radio buttons of every header and the live TV
 // button act on the same stream.
 let player: AudioPlayer | null = null;
 
 function sharedPlayer(): AudioPlayer {
-  if (!player) {
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
-    player = createAudioPlayer(null);
-  }
+  player ??= createAudioPlayer(null);
   return player;
 }
 

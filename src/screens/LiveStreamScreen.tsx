@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
@@ -23,8 +23,9 @@ export function LiveStreamScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.box, { width }]}>
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls />
+      <View style={[styles.box, { width }]} testID="live-player">
+        {/* The web typings want the web player class, which is what the hook returns there. */}
+        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls />
         <TouchableOpacity
           activeOpacity={0.7}
           onPress={nav.goBack}

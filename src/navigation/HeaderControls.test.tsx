@@ -1,0 +1,196 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Share } from 'react-native';
+import { players } from '../../jest/mocks/expoAudio';
+import { AppStore } from '../core/AppStore';
+import { ShareButton } from './HeaderControls';
+import { navigationRef } from './RootNavigation';
+import type { StackRouteName } from './routes';
+import { focusedNavigation, loadIconFonts, renderShell, shellPlace } from './testShell';
+
+const settings = {
+  mobile_app_bar_font_color: '#123456',
+  tv_link: 'https://yayin.example/tv.m3u8',
+  fm_link: 'https://yayin.example/radyo.mp3',
+  logo_mobil: 'logo.png',
+};
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  AppStore.getSettings(settings);
+  AppStore.setMessage('');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function radioColor() {
+  return within(screen.getByLabelText('Radyo')).UNSAFE_getByType(MaterialCommunityIcons).props.color;
+}
+
+function drawerOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0].state as { history?: { type: string }[] } | undefined;
+  return !!drawer?.history?.some((entry) => entry.type === 'drawer');
+}
+
+describe('header', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['Drawer', 'both links', true, true],
+    ['Drawer', 'only the TV link', true, false],
+    ['Drawer', 'only the radio link', false, true],
+    ['Drawer', 'no link', false, false],
+    ['Articles', 'both links', true, true],
+    ['Articles', 'only the TV link', true, false],
+    ['Articles', 'only the radio link', false, true],
+    ['Articles', 'no link', false, false],
+  ])('of %s with %s shows just those buttons', (route, _case, tv, fm) => {
+    AppStore.getSettings({ ...settings, tv_link: tv ? settings.tv_link : '', fm_link: fm ? settings.fm_link : '' });
+    renderShell();
+    if (route === 'Articles') act(() => focusedNavigation().push('Articles', { item: { id: 1 } }));
+    expect(screen.queryAllByLabelText('Canlı TV')).toHaveLength(tv ? 1 : 0);
+    expect(screen.queryAllByLabelText('Radyo')).toHaveLength(fm ? 1 : 0);
+    expect(screen.getByLabelText(route === 'Drawer' ? 'Menü' : 'Geri')).toBeTruthy();
+  });
+
+  it.each<[StackRouteName, string]>([
+    ['Comments', 'YORUMLAR'],
+    ['SendComment', 'YORUM YAP'],
+    ['ImageViewer', 'Resim'],
+  ])('of the %s modal has its title and only a close control', (route, title) => {
+    renderShell();
+    act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
+    act(() => (focusedNavigation().push as (route: string, params: object) => void)(route, {}));
+    expect(screen.getByText(title)).toHaveStyle({ fontWeight: 'bold', fontSize: 20, color: '#123456' });
+    expect(screen.queryByLabelText('Geri')).toBeNull();
+    expect(screen.queryByLabelText('Ana Sayfa')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:1']);
+  });
+
+  it.each<StackRouteName>(['Search', 'LiveStream'])('is not shown on %s', (route) => {
+    renderShell();
+    act(() => (focusedNavigation().push as (route: string, params: object) => void)(route, { url: '' }));
+    expect(screen.queryByLabelText('Ana Sayfa')).toBeNull();
+    expect(screen.queryByLabelText('Menü')).toBeNull();
+  });
+
+  it('toggles the drawer from the "Drawer" header', () => {
+    // The drawer's slide runs on timers; finish it inside the test.
+    jest.useFakeTimers();
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Menü'));
+    act(() => jest.runAllTimers());
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Menü'));
+    act(() => jest.runAllTimers());
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('goes back with the back control', () => {
+    renderShell();
+    act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
+    act(() => focusedNavigation().push('NewsDetail', { item: { id: 2 } }));
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:1']);
+  });
+});
+
+describe('HeaderLogo', () => {
+  it('loads the logo from the banner folder, the two slashes kept', () => {
+    renderShell();
+    expect(screen.getByTestId('header-logo').props.source).toEqual({ uri: `${AppStore.URL}/images/banner/logo.png` });
+    expect(AppStore.URL.endsWith('/')).toBe(true);
+  });
+
+  it.each<StackRouteName>(['NewsDetail', 'AuthorDetail', 'VideoDetail', 'GalleryDetail', 'Articles'])(
+    'on %s returns to the home page, removing every screen above "Drawer"',
+    (route) => {
+      renderShell();
+      act(() => focusedNavigation().navigate('Category', { item: { id: 'spor' } }));
+      act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
+      act(() => (focusedNavigation().push as (route: string, params: object) => void)(route, { item: { id: 2 } }));
+      fireEvent.press(screen.getByLabelText('Ana Sayfa'));
+      expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Home' });
+    },
+  );
+
+  it('still leads home when the settings name no logo', () => {
+    AppStore.getSettings({});
+    renderShell();
+    act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
+    expect(screen.getByTestId('header-logo').props.source).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Ana Sayfa'));
+    expect(shellPlace().stack).toEqual(['Drawer']);
+  });
+});
+
+describe('radio and live TV', () => {
+  it('starts and stops the stream, green while it plays', () => {
+    renderShell();
+    const radio = () => screen.getByLabelText('Radyo');
+    expect(radioColor()).toBe('#123456');
+
+    fireEvent.press(radio());
+    const player = players[players.length - 1];
+    expect(player.replace).toHaveBeenLastCalledWith(settings.fm_link);
+    expect(player.play).toHaveBeenCalled();
+    expect(radio()).toBeSelected();
+    expect(radioColor()).toBe('#00e676');
+
+    fireEvent.press(radio());
+    expect(player.pause).toHaveBeenCalled();
+    expect(radio()).not.toBeSelected();
+    expect(radioColor()).toBe('#123456');
+  });
+
+  it('opens the live stream with the TV link and silences the radio', () => {
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Radyo'));
+    const player = players[players.length - 1];
+    player.pause.mockClear();
+
+    fireEvent.press(screen.getByLabelText('Canlı TV'));
+    expect(shellPlace().stack).toEqual(['Drawer', `LiveStream:${settings.tv_link}`]);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one player between the headers', () => {
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Radyo'));
+    const created = players.length;
+    const player = players[created - 1];
+    const plays = player.play.mock.calls.length;
+
+    act(() => focusedNavigation().push('Articles', { item: { id: 1 } }));
+    fireEvent.press(screen.getByLabelText('Radyo'));
+    expect(players).toHaveLength(created);
+    expect(player.play).toHaveBeenCalledTimes(plays + 1);
+  });
+});
+
+describe('ShareButton', () => {
+  // The button needs no navigation: it shares the store's text.
+  function openStory() {
+    render(<ShareButton color="#123456" />);
+  }
+
+  it('opens the share sheet with the message of the moment, empty before any story loaded', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    openStory();
+    await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
+    expect(share).toHaveBeenLastCalledWith({ message: '' });
+
+    act(() => AppStore.setMessage('Başlık https://site.example/haber-h1.html'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
+    expect(share).toHaveBeenLastCalledWith({ message: 'Başlık https://site.example/haber-h1.html' });
+  });
+
+  it('reports a failure to open the sheet in an alert with its message', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Paylaşım açılamadı'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openStory();
+    await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
+    expect(alert).toHaveBeenCalledWith('Paylaşım açılamadı');
+  });
+});
