@@ -19,6 +19,12 @@ const esm = [
   'react-native-onesignal',
 ];
 
+// Node-side suites: only types stripped and modules made CommonJS, so functions that a browser
+// page evaluates keep their own syntax.
+const nodeTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+};
+
 module.exports = {
   testTimeout: 60000,
   projects: [
@@ -36,14 +42,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
     },
   ],
 };

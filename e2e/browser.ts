@@ -55,15 +55,20 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
-/** The first painted background colour at or above an element. */
-export async function backgroundBehind(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return '';
-  });
+/** The background colour painted just beside an element: the topmost opaque layer at that point. */
+export async function backgroundBeside(page: Page, selector: string): Promise<string> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) return '';
+  return page.evaluate(
+    ([x, y]) => {
+      for (const el of document.elementsFromPoint(x, y)) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return '';
+    },
+    [box.x + box.width + 2, box.y + 2],
+  );
 }
 
 /** "#c62828" → "rgb(198, 40, 40)", as the browser reports colours. */

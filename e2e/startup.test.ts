@@ -1,4 +1,4 @@
-import { backgroundBehind, closeBrowser, cssRgb, describeBrowser, openApp, type Journey } from './browser';
+import { backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, type Journey } from './browser';
 
 let journey: Journey | undefined;
 afterEach(async () => journey?.close());
@@ -12,6 +12,6 @@ describeBrowser('start-up in the browser', () => {
 
     const settings = await (await fetch(url + '_api/?ayarlar', { headers: { token: '907381' } })).json();
     await page.getByLabel('Menü').waitFor({ state: 'visible' });
-    expect(await backgroundBehind(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
+    expect(await backgroundBeside(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
   });
 });
