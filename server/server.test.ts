@@ -1,0 +1,501 @@
+// The demo content server over real HTTP.
+import { spawn, spawnSync } from 'child_process';
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import { parseArgs } from './args';
+import { startServer, type DemoServer } from './index';
+
+const TOKEN = '907381';
+const ROOT = path.resolve(__dirname, '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+type Json = any;
+
+interface Raw {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A GET with the path sent exactly as written (fetch would clean up "..", "//" and "%2e"). */
+function raw(server: DemoServer, pathAndQuery: string, headers: http.OutgoingHttpHeaders = {}, method = 'GET'): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port: server.port, path: pathAndQuery, method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function api(server: DemoServer, query: string, token: string | null = TOKEN) {
+  const response = await fetch(server.url + '_api/?' + query, { headers: token === null ? {} : { token } });
+  const text = await response.text();
+  let body: Json;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = text;
+  }
+  return { status: response.status, type: response.headers.get('content-type'), cors: response.headers.get('access-control-allow-origin'), body };
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer) {
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-server-test-'));
+const dist = path.join(tmp, 'dist');
+fs.mkdirSync(dist);
+fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+fs.writeFileSync(path.join(dist, 'app.js'), 'console.info("app");');
+fs.writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET-OUTSIDE');
+
+let server: DemoServer;
+let site: { first: Json; second: Json; last: Json; author: Json; article: Json; videos: Json[]; gallery: Json };
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, distDir: dist });
+  const other = (await api(server, 'diger_haberler')).body;
+  const authors = (await api(server, 'yazarlar')).body;
+  const articles = (await api(server, `yazar&yid=${authors[0].id}`)).body;
+  const videos = (await api(server, 'videos')).body;
+  const galleries = (await api(server, 'galleries')).body;
+  // The reading order starts with the first headline; its last story is found by walking.
+  const first = (await api(server, 'mansetler')).body[0];
+  const second = (await api(server, `sonrakihaber=${first.id}`)).body;
+  site = { first, second, last: other[other.length - 1], author: authors[0], article: articles[0], videos, gallery: galleries[0] };
+  for (let i = 0, next = site.last; i < 200 && next.id !== undefined; i++) {
+    site.last = next;
+    next = (await api(server, `sonrakihaber=${next.id}`)).body;
+  }
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const isList = (min: number, fields: string[]) => (body: Json) => {
+  expect(Array.isArray(body)).toBe(true);
+  expect(body.length).toBeGreaterThanOrEqual(min);
+  for (const entry of body) for (const field of fields) expect(entry).toHaveProperty([field]);
+};
+const isRecord = (fields: string[]) => (body: Json) => {
+  expect(body).toEqual(expect.any(Object));
+  expect(Array.isArray(body)).toBe(false);
+  for (const field of fields) expect(body).toHaveProperty([field]);
+};
+
+describe('every operation answers with its record shape', () => {
+  const cases: [string, () => string, (body: Json) => void][] = [
+    ['getHeadlineNews', () => 'mansetler', isList(5, ['id', 'catid', 'title', 'baslik', 'image', 'resim'])],
+    ['getAuthors', () => 'yazarlar', isList(6, ['id', 'mid', 'yazaradi', 'baslik', 'resim'])],
+    ['getArticles', () => `yazar&yid=${site.author.id}`, isList(3, ['id', 'baslik', 'tarih'])],
+    ['getBreakingNews', () => 'sondakika', isList(5, ['id', 'title'])],
+    ['getTopHeadlineNews', () => 'ust_mansetler&start=0&limit=10', isList(10, ['id', 'title', 'image'])],
+    ['getSettings', () => 'ayarlar', isRecord(['mobile_app_bar_style_color', 'logo_mobil', 'tv_link', 'fm_link', 'mobile_onesignal_app_id'])],
+    ['getCurrency', () => 'piyasalar', isRecord(['DOLAR', 'EURO', 'ALTIN', 'BIST', 'STERLIN', 'BTC', 'ETH'])],
+    ['getWeather', () => 'hava&v=11', isRecord(['image', 'place', 'degree'])],
+    ['getNewsDetail', () => `id=${site.first.id}`, isRecord(['id', 'title', 'spot', 'kategori', 'date', 'image', 'detail', 'hta', 'yorum_kapali', 'comment_count', 'catid'])],
+    ['getSimiliarNews', () => `ilgilihaberler&catid=${site.first.catid}&haberid=${site.first.id}`, isList(3, ['id', 'catid'])],
+    ['getNextNews', () => `sonrakihaber=${site.first.id}`, isRecord(['id', 'catid'])],
+    ['getVideoDetail', () => `video_id=${site.videos[0].id}`, isRecord(['videoID', 'baslik', 'resim', 'aciklama', 'yorum', 'hta'])],
+    ['getArticleDetail', () => `makale_id=${site.article.id}`, isRecord(['id', 'title', 'image', 'detail', 'hta', 'yorum_kapali', 'yorum'])],
+    ['getPrevNews', () => `oncekihaber=${site.second.id}`, isRecord(['id', 'catid'])],
+    ['getComments', () => `comments=${site.first.id}&tip=haber`, isList(1, ['id', 'isim', 'yorum'])],
+    ['getOtherNews', () => 'diger_haberler', isList(40, ['id', 'baslik', 'resim'])],
+    ['getCategoryNews', () => 'category=3&start=0&limit=10', isList(3, ['id', 'catid'])],
+    ['getCategoryOtherNews', () => 'cat_othernews=spor', isList(1, ['id', 'catid'])],
+    ['getGalleries', () => 'galleries', isList(8, ['id', 'kapak', 'baslik'])],
+    ['getVideos', () => 'videos', isList(8, ['id', 'resim', 'baslik'])],
+    ['getCategories', () => 'categories', isList(10, ['id', 'baslik', 'hta'])],
+    ['getGalleryDetail', () => `gallery_id=${site.gallery.id}`, isRecord(['baslik', 'hta', 'resimler', 'ilgili_galeri'])],
+    ['getStandings', () => 'puandurumu&lig=st-super-lig', isList(18, ['takim', 'o', 'g', 'b', 'm', 'a', 'y', 'av', 'p'])],
+    ['getAds', () => 'banner&alan=520', isList(1, [])],
+    ['addComment', () => 'add_comment&hid=424242&tip=video&isim=A&yorum=B', isRecord(['status'])],
+    ['search', () => 'search&keyword=istanbul', isList(1, ['id', 'baslik'])],
+    ['getTag', () => 'kunye', isRecord(['detay'])],
+  ];
+
+  it('covers the 27 operations', () => {
+    expect(new Set(cases.map(([op]) => op)).size).toBe(27);
+  });
+
+  it.each(cases)('%s', async (op, query, check) => {
+    const { status, type, cors, body } = await api(server, query());
+    expect(status).toBe(200);
+    expect(type).toBe('application/json; charset=utf-8');
+    expect(cors).toBe('*');
+    check(body);
+    // Every address is absolute, on the address the client used.
+    const text = JSON.stringify(body);
+    expect(text).not.toContain('{base}');
+    for (const [, url] of text.matchAll(/"(http:\/\/[^"]+)"/g)) expect(url.startsWith(server.url)).toBe(true);
+    expect(server.requests.at(-1)).toMatchObject({ op, query: query(), token: TOKEN, status: 200 });
+  });
+});
+
+describe('the sample site', () => {
+  it('builds addresses from the Host header', async () => {
+    const { body } = await raw(server, '/_api/?mansetler', { token: TOKEN, host: 'haber.example:4321' });
+    expect(JSON.parse(body.toString())[0].image).toMatch(/^http:\/\/haber\.example:4321\/media\/pic\//);
+  });
+
+  it('walks the stories in a stable order, with nothing before the first or after the last', async () => {
+    expect((await api(server, `oncekihaber=${site.second.id}`)).body.id).toBe(site.first.id);
+    expect((await api(server, `oncekihaber=${site.first.id}`)).body).toEqual({});
+    expect((await api(server, `sonrakihaber=${site.last.id}`)).body).toEqual({});
+  });
+
+  it('pages the top headlines and leaves the story out of its related ones', async () => {
+    expect((await api(server, 'ust_mansetler&start=0&limit=10')).body).toHaveLength(10);
+    expect((await api(server, 'ust_mansetler&start=10&limit=10')).body.length).toBeGreaterThan(0);
+    const related = (await api(server, `ilgilihaberler&catid=${site.first.catid}&haberid=${site.first.id}`)).body;
+    expect(related.map((r: Json) => String(r.id))).not.toContain(String(site.first.id));
+    expect(related.every((r: Json) => String(r.catid) === String(site.first.catid))).toBe(true);
+  });
+
+  it('searches titles with Turkish case rules', async () => {
+    const lower = (await api(server, 'search&keyword=istanbul')).body;
+    expect((await api(server, `search&keyword=${encodeURIComponent('İSTANBUL')}`)).body).toEqual(lower);
+    expect(lower.every((r: Json) => r.baslik.includes('İstanbul'))).toBe(true);
+  });
+
+  it('has the content the screens exercise', async () => {
+    const detail = async (item: Json) => (await api(server, `id=${item.id}`)).body;
+    const ids = new Set<string>();
+    for (const q of ['mansetler', 'diger_haberler', ...Array.from({ length: 10 }, (_, i) => `category=${i + 1}&limit=100`)]) {
+      for (const item of (await api(server, q)).body) ids.add(String(item.id));
+    }
+    expect(ids.size).toBeGreaterThanOrEqual(60);
+    const bodies = await Promise.all([...ids].map((id) => detail({ id })));
+    const all = bodies.map((b) => b.detail).join('\n');
+    for (const needle of ['href="javascript:alert(1)"', 'href="mailto:', '<blockquote', '<iframe width="560" height="315"', 'style="width:600px;height:300px;color:#c00', '&quot;']) {
+      expect(all).toContain(needle);
+    }
+    expect(bodies.some((b) => b.comment_count === undefined)).toBe(true);
+    expect(bodies.some((b) => typeof b.comment_count === 'string')).toBe(true);
+    expect(bodies.some((b) => String(b.yorum_kapali) === '1')).toBe(true);
+    const counts = await Promise.all([...ids].map(async (id) => (await api(server, `comments=${id}&tip=haber`)).body.length));
+    expect(counts).toContain(13);
+    const standings = (await api(server, 'puandurumu&lig=st-super-lig')).body;
+    expect(standings.filter((row: Json) => row.takim === 'Beşiktaş')).toHaveLength(1);
+    const headlines = (await api(server, 'mansetler')).body;
+    expect(headlines.some((h: Json) => h.image !== h.resim)).toBe(true);
+  });
+
+  it('serves every picture, stream and cover its answers name', async () => {
+    const settings = (await api(server, 'ayarlar')).body;
+    const gallery = (await api(server, `gallery_id=${site.gallery.id}`)).body;
+    const urls = new Set<string>([settings.tv_link, settings.fm_link, server.url + '/images/banner/' + settings.logo_mobil]);
+    for (const q of ['mansetler', 'yazarlar', 'videos', 'galleries']) {
+      for (const item of (await api(server, q)).body) urls.add(item.image ?? item.resim ?? item.kapak);
+    }
+    for (const picture of gallery.resimler) urls.add(picture.uri);
+    for (const related of gallery.ilgili_galeri) urls.add(related.kapak ? `${server.url}images/album/thumbs/${related.kapak}` : related.image);
+    const weather = (await api(server, 'hava')).body;
+    urls.add(`${server.url}img/w/${weather.image}.png`);
+    for (const url of urls) {
+      const response = await fetch(url);
+      expect([url, response.status]).toEqual([url, 200]);
+      expect(response.headers.get('content-type')).toMatch(/^(image\/png|video\/mp4|audio\/mpeg)$/);
+      await response.arrayBuffer();
+    }
+  });
+});
+
+describe('access', () => {
+  it.each([
+    ['no token', null],
+    ['a wrong token', '000000'],
+  ])('answers 401 with a JSON error for %s', async (_, token) => {
+    const { status, body, cors } = await api(server, 'ayarlar', token);
+    expect(status).toBe(401);
+    expect(body.error).toEqual(expect.any(String));
+    expect(cors).toBe('*');
+  });
+
+  it('answers a preflight without a token', async () => {
+    const res = await raw(server, '/_api/?ayarlar', { origin: 'http://127.0.0.1:8081', 'access-control-request-headers': 'token' }, 'OPTIONS');
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toBe('token, content-type');
+  });
+});
+
+describe('bad requests', () => {
+  it.each(['', 'nonsense', 'id=', 'comments=5', 'ilgilihaberler&catid=3', 'puandurumu', 'banner', 'search', 'add_comment&tip=haber&yorum=x', 'add_comment&hid=5&yorum=x', 'add_comment&hid=5&tip=blog&yorum=x'])(
+    '?%s → 400 with a message',
+    async (query) => {
+      const { status, body } = await api(server, query);
+      expect(status).toBe(400);
+      expect(body.error).toEqual(expect.any(String));
+    },
+  );
+
+  it.each(['id=1', 'video_id=1', 'makale_id=1', 'gallery_id=1', 'sonrakihaber=1', 'oncekihaber=1'])('unknown ?%s → {}', async (query) => {
+    expect(await api(server, query)).toMatchObject({ status: 200, body: {} });
+  });
+
+  it.each(['yazar&yid=1', 'comments=1&tip=video', 'comments=1&tip=blog', 'puandurumu&lig=tff-1-lig', 'category=99', 'cat_othernews=yok', 'banner&alan=1', 'search&keyword=', 'search&keyword=%20%20', 'ilgilihaberler&catid=99&haberid=1'])(
+    'unknown or empty ?%s → []',
+    async (query) => {
+      expect(await api(server, query)).toMatchObject({ status: 200, body: [] });
+    },
+  );
+
+  it.each(['%', '%zz&%', '&&&==', '__proto__=1', 'constructor', 'puandurumu&lig=constructor', 'banner&alan=__proto__', 'id=%00', 'id=toString', 'comments=1&tip=constructor', 'search&keyword=%F0%9F%98%80%ED%A0%80', `search&keyword=${'ş'.repeat(1000)}`, 'ust_mansetler&start=-1&limit=abc', 'category=1&start=99999999999&limit=1e9', 'yazarlar&yazarlar=1'])(
+    'survives ?%s',
+    async (query) => {
+      const { status, type } = await api(server, query);
+      expect([200, 400]).toContain(status);
+      expect(type).toBe('application/json; charset=utf-8');
+    },
+  );
+});
+
+describe('comments', () => {
+  it('keeps a posted comment for later answers, newest last, text intact', async () => {
+    const text = 'a&b=c#d?e+f ş &isim=sahte&hid=1 %41';
+    const id = site.second.id;
+    const before = (await api(server, `id=${id}`)).body.comment_count;
+    const posted = await api(server, `add_comment&hid=${id}&tip=haber&isim=${encodeURIComponent('Işıl & Ömer')}&yorum=${encodeURIComponent(text)}`);
+    expect(posted).toMatchObject({ status: 200, body: { status: 'ok' } });
+
+    const list = (await api(server, `comments=${id}&tip=haber`)).body;
+    expect(list.at(-1)).toMatchObject({ isim: 'Işıl & Ömer', yorum: text });
+    expect(new Set(list.map((c: Json) => c.id)).size).toBe(list.length);
+    // The stated count follows, keeping whether it was a number or a text.
+    const after = (await api(server, `id=${id}`)).body.comment_count;
+    expect(after).toEqual(typeof before === 'number' ? before + 1 : String(Number(before) + 1));
+    // Another kind with the same id is another thread.
+    expect((await api(server, `comments=${id}&tip=makale`)).body).not.toContainEqual(expect.objectContaining({ yorum: text }));
+  });
+
+  it('keeps comments per server instance', async () => {
+    await api(server, 'add_comment&hid=777&tip=gallery&yorum=yalniz-burada');
+    const other = await startServer({ port: 0 });
+    try {
+      expect((await api(other, 'comments=777&tip=gallery')).body).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('fault options', () => {
+  let faulty: DemoServer;
+  beforeAll(async () => {
+    faulty = await startServer({ port: 0, fail: ['getNewsDetail'], garbage: ['getWeather'], hang: ['getVideos'] });
+  });
+  afterAll(() => faulty.close());
+
+  it('answers 500 for a failing operation and leaves the others alone', async () => {
+    expect((await api(faulty, 'id=1')).status).toBe(500);
+    expect((await api(faulty, 'hava&v=11')).status).toBe(200);
+    expect((await api(faulty, 'kunye')).body).toHaveProperty('detay');
+  });
+
+  it('answers a page that is not JSON for a garbled operation', async () => {
+    const { status, type, body } = await api(faulty, 'hava&v=11');
+    expect(status).toBe(200);
+    expect(type).toMatch(/^text\/html/);
+    expect(() => JSON.parse(body)).toThrow();
+  });
+
+  it('never answers a hanging operation, and close() still returns', async () => {
+    const stalled = await startServer({ port: 0, hang: ['getVideos'] });
+    const pending = fetch(stalled.url + '_api/?videos', { headers: { token: TOKEN } }).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    const timeout = fetch(stalled.url + '_api/?videos', { headers: { token: TOKEN }, signal: AbortSignal.timeout(300) }).then(
+      () => 'answered',
+      () => 'gave up',
+    );
+    expect(await timeout).toBe('gave up');
+    expect(stalled.requests.filter((r) => r.op === 'getVideos').map((r) => r.status)).toEqual([0, 0]);
+    await stalled.close();
+    expect(await pending).toBe('cut off');
+  });
+
+  it('refuses an unknown operation name', async () => {
+    await expect(startServer({ port: 0, fail: ['getNews'] })).rejects.toThrow(/getNews/);
+  });
+
+  it('waits at least the latency before answering', async () => {
+    const slow = await startServer({ port: 0, latency: 150 });
+    try {
+      const started = performance.now();
+      await api(slow, 'kunye');
+      // Timers may fire up to a millisecond early against performance.now.
+      expect(performance.now() - started).toBeGreaterThanOrEqual(149);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/media/..%2f..%2f..%2fpackage.json',
+    '/media/%2e%2e/index.ts',
+    '/frame/..%5c..%5cindex.ts',
+    '/frame/%00video.html',
+    '/media/%zz',
+    '/%2Fetc%2Fpasswd',
+  ])('refuses %s', async (p) => {
+    const res = await raw(server, p);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body.toString()).not.toMatch(/SECRET-OUTSIDE|"name": "velnora"|startServer|root:/);
+  });
+
+  it('serves the logo at the double-slash address the app builds', async () => {
+    const settings = (await api(server, 'ayarlar')).body;
+    const res = await raw(server, `//images/banner/${settings.logo_mobil}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    const { width, height } = pngSize(res.body);
+    expect(width).toBeGreaterThan(height * 3);
+  });
+
+  it('draws pictures at the size their address names, different per seed', async () => {
+    const a = await raw(server, '/media/pic/1500x500/a.png');
+    const b = await raw(server, '/media/pic/1500x500/b.png');
+    expect(pngSize(a.body)).toEqual({ width: 1500, height: 500 });
+    expect(a.body.equals(b.body)).toBe(false);
+    expect((await raw(server, '/media/pic/1500x500/a.png')).body.equals(a.body)).toBe(true);
+    expect((await raw(server, '/media/pic/9000x9000/a.png')).status).toBe(404);
+    expect((await raw(server, '/img/w/99q.png')).status).toBe(404);
+  });
+
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/', 100],
+    ['bytes=-10', 206, '/', 10],
+    ['bytes=99999999-', 416, 'bytes */', 0],
+  ])('answers Range %s with %i', async (range, status, contentRange, length) => {
+    const res = await raw(server, '/media/video.mp4', { range });
+    expect(res.status).toBe(status);
+    expect(res.headers['content-range']).toContain(contentRange);
+    expect(res.body.length).toBe(length);
+    expect(res.headers['content-type']).toBe('video/mp4');
+  });
+
+  it('keeps the media small and playable from the start', async () => {
+    const video = await raw(server, '/media/video.mp4');
+    expect(video.body.length).toBeLessThan(300 * 1024);
+    // "moov" before "mdat": a player can start before the whole file has arrived.
+    expect(video.body.indexOf('moov')).toBeLessThan(video.body.indexOf('mdat'));
+    expect((await raw(server, '/media/radio.mp3')).headers['content-type']).toBe('audio/mpeg');
+    expect((await raw(server, '/frame/video.html')).body.toString()).toContain('<video');
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'id="root"'],
+    ['/haber/ornek-h42', 'text/html; charset=utf-8', 'id="root"'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'console.info'],
+  ])('serves the web build at %s', async (p, type, text) => {
+    const res = await raw(server, p);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.body.toString()).toContain(text);
+  });
+
+  it('answers 404 for a missing file and explains a missing build', async () => {
+    expect((await raw(server, '/missing.js')).status).toBe(404);
+    const bare = await startServer({ port: 0, distDir: path.join(tmp, 'nothing-here') });
+    try {
+      const res = await raw(bare, '/');
+      expect(res.status).toBe(200);
+      expect(res.body.toString()).toContain('npm start');
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('data sets', () => {
+  it('serves a data file in the built-in format, with {base} filled in', async () => {
+    const file = path.join(tmp, 'site.json');
+    fs.writeFileSync(
+      file,
+      JSON.stringify({
+        settings: { logo_mobil: 'mini.png', tv_link: '{base}media/video.mp4' },
+        categories: [{ id: 1, baslik: 'Tek', hta: 'tek' }],
+        news: [
+          { id: 'a1', catid: 1, title: 'Birinci', image: '{base}media/pic/20x10/a.png' },
+          { id: 'a2', catid: 1, title: 'İkinci' },
+        ],
+        lists: { headlines: ['a2', 'nope'] },
+      }),
+    );
+    const custom = await startServer({ port: 0, data: file });
+    try {
+      expect((await api(custom, 'ayarlar')).body.tv_link).toBe(custom.url + 'media/video.mp4');
+      expect((await api(custom, 'mansetler')).body).toEqual([{ id: 'a2', catid: 1, baslik: 'İkinci' }]);
+      expect((await api(custom, 'sonrakihaber=a1')).body).toMatchObject({ id: 'a2' });
+      expect((await api(custom, 'videos')).body).toEqual([]);
+      expect((await raw(custom, '//images/banner/mini.png')).status).toBe(200);
+    } finally {
+      await custom.close();
+    }
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a list', '[]'],
+    ['a story without id', '{"news":[{"catid":1,"title":"x"}]}'],
+    ['an unknown list form', '{"forms":{"getHeadlineNews":{"fields":"titles"}}}'],
+  ])('refuses a data file that is %s', async (_, text) => {
+    const file = path.join(tmp, 'bad.json');
+    fs.writeFileSync(file, text);
+    await expect(startServer({ port: 0, data: file })).rejects.toThrow(/data set/);
+  });
+});
+
+describe('command line', () => {
+  it.each<[string[], object]>([
+    [['--port', '0'], { port: 0 }],
+    [['--port=9000', '--host=0.0.0.0', '--token', 'x'], { port: 9000, host: '0.0.0.0', token: 'x' }],
+    [['--fail', 'getNewsDetail,getWeather', '--hang=getVideos', '--garbage', 'getTag'], { fail: ['getNewsDetail', 'getWeather'], hang: ['getVideos'], garbage: ['getTag'] }],
+    [['--latency', '100', '--data', 'site.json', '--dist=out'], { latency: 100, data: 'site.json', distDir: 'out' }],
+  ])('reads %j', (argv, options) => {
+    expect(parseArgs(argv)).toEqual({ kind: 'serve', options });
+  });
+
+  it.each([[['--bogus']], [['--port', 'abc']], [['--fail', 'getNothing']], [['--port']], [['8080']]])('refuses %j', (argv) => {
+    expect(parseArgs(argv)).toMatchObject({ kind: 'error', message: expect.any(String) });
+  });
+
+  it('exits with 2 on an unknown option', () => {
+    const run = spawnSync(TSX, ['server/cli.ts', '--bogus'], { cwd: ROOT, encoding: 'utf8', timeout: 30000 });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('--bogus');
+  });
+
+  it('prints its address, serves, and stops on SIGTERM', async () => {
+    const child = spawn(TSX, ['server/cli.ts', '--port', '0'], { cwd: ROOT });
+    const line = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('\n')) resolve(out);
+      });
+      child.on('exit', () => reject(new Error('exited early: ' + out)));
+    });
+    const url = /(http:\/\/\S+\/) /.exec(line)![1];
+    expect((await fetch(url + '_api/?kunye', { headers: { token: TOKEN } })).status).toBe(200);
+    const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    child.kill('SIGTERM');
+    expect(await exit).toBe(0);
+  });
+});
