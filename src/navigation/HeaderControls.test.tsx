@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 import { players } from '../../jest/mocks/expoAudio';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 function radioColor() {
-  return within(screen.getByLabelText('Radyo')).UNSAFE_getByType(MaterialCommunityIcons).props.color;
+  return within(screen.getByLabelText('Radyo')).UNSAFE_getByType(Feather).props.color;
 }
 
 function drawerOpen(): boolean {

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
@@ -101,7 +101,7 @@ export function RadioButton({ color, url }: MediaButtonProps) {
       accessibilityLabel="Radyo"
       accessibilityState={{ selected: playing }}
     >
-      <MaterialCommunityIcons name="radio" size={ICON_SIZE} color={playing ? RADIO_ON : color} />
+      <Feather name="radio" size={ICON_SIZE} color={playing ? RADIO_ON : color} />
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
 // Test support: the real shell (stack, drawer, headers, menu) over small stand-in screens, so
 // navigation is checked by where it lands in the container's state.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer, useIsFocused, useRoute } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { render } from '@testing-library/react-native';
@@ -16,7 +16,7 @@ import { useAppNavigation, type AppNavigation } from './useAppNavigation';
 
 /** Loads the icon fonts first, so icons do not update after the test's own steps. */
 export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync({ ...FontAwesome.font, ...MaterialCommunityIcons.font });
+  return Font.loadAsync({ ...FontAwesome.font, ...Feather.font });
 }
 
 let focused: AppNavigation | null = null;

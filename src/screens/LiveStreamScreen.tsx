@@ -25,7 +25,7 @@ export function LiveStreamScreen() {
     <View style={styles.screen}>
       <View style={[styles.box, { width }]} testID="live-player">
         {/* The web typings want the web player class, which is what the hook returns there. */}
-        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls />
+        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={[styles.video, { width }]} contentFit="contain" nativeControls />
         <TouchableOpacity
           activeOpacity={0.7}
           onPress={nav.goBack}
@@ -43,5 +43,7 @@ export function LiveStreamScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   box: { height: 300, backgroundColor: '#000' },
+  // Sized outright: a browser's video element does not stretch between offsets.
+  video: { height: 300 },
   back: { position: 'absolute', left: 0, padding: 15 },
 });
