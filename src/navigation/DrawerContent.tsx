@@ -38,7 +38,7 @@ const SOCIAL: { key: SettingKey; glyph: Glyph; label: string }[] = [
 ];
 
 // The sections after the category fold, in menu order.
-const SECTIONS: { text: string; glyph: Glyph; route: DrawerRouteName }[] = [
+const SECTIONS: { text: string; glyph: Glyph; route: Exclude<DrawerRouteName, 'Home' | 'Category' | 'Standings'> }[] = [
   { text: 'Video Galeri', glyph: 'video-camera', route: 'Videos' },
   { text: 'Foto Galeri', glyph: 'camera', route: 'Galleries' },
   { text: 'Yazarlar', glyph: 'users', route: 'Authors' },
@@ -74,7 +74,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
         </>
       ) : null}
       {SECTIONS.map(({ text, glyph, route }) => (
-        <MenuEntry key={route} text={text} glyph={glyph} color={color} onPress={() => nav.navigate(route as Exclude<DrawerRouteName, 'Category'>)} />
+        <MenuEntry key={route} text={text} glyph={glyph} color={color} onPress={() => nav.navigate(route)} />
       ))}
       <View style={styles.social}>
         {SOCIAL.map(({ key, glyph, label }) => {
