@@ -484,18 +484,22 @@ describe('command line', () => {
 
   it('prints its address, serves, and stops on SIGTERM', async () => {
     const child = spawn(TSX, ['server/cli.ts', '--port', '0'], { cwd: ROOT });
-    const line = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      child.stdout.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        if (out.includes('\n')) resolve(out);
-      });
-      child.on('exit', () => reject(new Error('exited early: ' + out)));
-    });
-    const url = /(http:\/\/\S+\/) /.exec(line)![1];
-    expect((await fetch(url + '_api/?kunye', { headers: { token: TOKEN } })).status).toBe(200);
     const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
-    child.kill('SIGTERM');
-    expect(await exit).toBe(0);
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          if (out.includes('\n')) resolve(out);
+        });
+        child.on('exit', () => reject(new Error('exited early: ' + out)));
+      });
+      const url = /(http:\/\/\S+\/) /.exec(line)![1];
+      expect((await fetch(url + '_api/?kunye', { headers: { token: TOKEN } })).status).toBe(200);
+      child.kill('SIGTERM');
+      expect(await exit).toBe(0);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
   });
 });
