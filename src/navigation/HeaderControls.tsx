@@ -100,6 +100,8 @@ export function RadioButton({ color, url }: MediaButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Radyo"
       accessibilityState={{ selected: playing }}
+      // react-native-web reads the ARIA form only.
+      aria-selected={playing}
     >
       <Feather name="radio" size={ICON_SIZE} color={playing ? RADIO_ON : color} />
     </TouchableOpacity>
