@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 export interface ScreenLoad<T> {
   /** The last stored results; undefined before the first load has finished. */
@@ -26,8 +26,11 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList)
   });
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
+  // The newest loader, for a refresh of a screen whose loader closes over fresh values.
   const loaderRef = useRef(loader);
-  loaderRef.current = loader;
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+  });
 
   const load = useCallback(() => {
     const ticket = ++latest.current;
@@ -39,10 +42,14 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList)
   }, []);
 
   useEffect(() => {
+    // A load is the screen's synchronisation with the server: it starts on first show and
+    // whenever the deps change, and shows the loading view meanwhile.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
+    const tickets = latest;
     return () => {
       // Closed, or about to load for other deps: whatever is in flight is dropped.
-      latest.current++;
+      tickets.current++;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

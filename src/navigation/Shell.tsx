@@ -1,0 +1,34 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { value } from '../core/settings';
+import { CardTitleProvider } from '../reading/html/CardTitle';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './RootNavigation';
+
+/** Light theme with the two colours the site sets: header bars from the settings, screens white. */
+export function navigationTheme(): Theme {
+  const card = value('mobile_app_bar_style_color');
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: card || DefaultTheme.colors.card, background: '#fff' } };
+}
+
+/**
+ * The navigation container with the shell inside it. The root view loads this module while
+ * the start-up requests run, so the first paint waits only for the small core.
+ */
+export function Shell() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme()}>
+        {/* One HTML engine for every card title of the app. */}
+        <CardTitleProvider>
+          <AppNavigator />
+        </CardTitleProvider>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
