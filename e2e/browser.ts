@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startServer, type ServerOptions } from '../server';
+import { startServer, type DemoServer, type ServerOptions } from '../server';
 import { findChromium, launchChromium, PHONE } from './chromium';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
@@ -20,6 +20,7 @@ export const describeBrowser: jest.Describe = executablePath ? describe : descri
 
 export interface Journey {
   url: string;
+  server: DemoServer;
   page: Page;
   context: BrowserContext;
   close(): Promise<void>;
@@ -40,6 +41,7 @@ export async function openApp(options: Partial<ServerOptions> = {}, hash = ''): 
   await page.goto(server.url + hash);
   return {
     url: server.url,
+    server,
     page,
     context,
     async close() {
@@ -75,4 +77,22 @@ export async function backgroundBeside(page: Page, selector: string): Promise<st
 export function cssRgb(hex: string): string {
   const n = parseInt(hex.replace('#', ''), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** One answer of the demo server, as the app would get it. */
+export async function api<T = unknown>(url: string, query: string): Promise<T> {
+  const response = await fetch(url + '_api/?' + query, { headers: { token: '907381' } });
+  return (await response.json()) as T;
+}
+
+/** Only what a reader can see: screens below the top one stay in the page, hidden. */
+export const visible = { visible: true } as const;
+
+/** Waits until `check` holds, a bounded number of times. */
+export async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CardTitle } from '../reading/html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
-import { decoded, firstText, listKeys } from './newsFields';
+import { firstText, listKeys, spoken } from './newsFields';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
 export function cardTitle(item: NewsItem): string {
@@ -32,7 +32,7 @@ export function NewsCard({ item, layout, screenWidth, onOpen }: NewsCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={decoded(title)}
+      accessibilityLabel={spoken(title)}
       onPress={() => onOpen(item)}
       style={[styles.card, flat && styles.flat, { width: cardWidth(layout, screenWidth) }]}
     >

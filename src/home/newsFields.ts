@@ -37,3 +37,8 @@ export function listKeys(items: readonly { id?: Id }[]): string[] {
     return `at:${index}`;
   });
 }
+
+/** A headline that is read as HTML, as a screen reader should say it: decoded, without its tags. */
+export function spoken(value: unknown): string {
+  return decoded(value).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+}

@@ -1,0 +1,161 @@
+import { decode } from 'html-entities';
+import type { Page } from 'playwright-core';
+import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
+
+type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
+
+const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
+const titleOf = (item: News) => decode(item.baslik || item.title || '');
+// Cards read their headline as HTML; their label is the headline without its tags.
+const cardLabel = (item: News) => plain(item.baslik || item.title);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function storyTitle(url: string, id: News['id']) {
+  return plain((await api<News>(url, `id=${id}`)).title);
+}
+
+/** The story screen on top shows this headline. */
+async function showsStory(page: Page, title: string) {
+  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+}
+
+/** A finger drag across the story, `dx` points sideways. */
+async function drag(page: Page, dx: number) {
+  const y = 420;
+  const x = dx > 0 ? 60 : 330;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+  await page.mouse.up();
+}
+
+describeBrowser('reading stories in the browser', () => {
+  it('shows every section of the home page', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const [breaking, top, headlines, others] = await Promise.all([
+      api<News[]>(url, 'sondakika'),
+      api<News[]>(url, 'ust_mansetler&start=0&limit=10'),
+      api<News[]>(url, 'mansetler'),
+      api<News[]>(url, 'diger_haberler'),
+    ]);
+    await page.getByLabel('Menü').filter(visible).waitFor();
+    const texts = [
+      'GÜNDEM', // category tabs
+      decode(breaking[0].title ?? ''),
+      'Yazarlarımız',
+      'DOLAR',
+      'İstanbul',
+      'Video Galeri',
+      'Foto Galeri',
+      'PUAN DURUMU',
+    ];
+    for (const text of texts) await expect(page.getByText(text, { exact: true }).first().count()).resolves.toBeGreaterThan(0);
+    for (const label of [decode(top[0].title ?? ''), titleOf(headlines[0]), cardLabel(others[0])]) {
+      await expect(page.getByLabel(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    }
+    await expect(page.getByTestId('banner-300x250').count()).resolves.toBeGreaterThan(0);
+  });
+
+  it('opens a story from the card list, swipes to the next story and back', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const others = await api<News[]>(url, 'diger_haberler');
+    const first = others[0];
+    const next = await api<News>(url, `sonrakihaber=${first.id}`);
+    await page.getByLabel(cardLabel(first), { exact: true }).first().click();
+    await showsStory(page, await storyTitle(url, first.id));
+
+    await drag(page, 260);
+    await showsStory(page, await storyTitle(url, next.id));
+
+    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await showsStory(page, await storyTitle(url, first.id));
+  });
+
+  it('reads the comments of a story and posts one that the server then lists', async () => {
+    const probe = await openApp();
+    const others = await api<News[]>(probe.url, 'diger_haberler');
+    let story: News | undefined;
+    for (const item of others) {
+      const detail = await api<News>(probe.url, `id=${item.id}`);
+      if (Number(detail.comment_count) > 0 && Number(detail.yorum_kapali) !== 1) {
+        story = { ...item, ...detail };
+        break;
+      }
+    }
+    await probe.close();
+    expect(story).toBeDefined();
+
+    journey = await openApp({}, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: story!.id, catid: story!.catid })));
+    const { page, url } = journey;
+    await showsStory(page, plain(story!.title));
+    const comments = await api<{ isim?: string }[]>(url, `comments=${story!.id}&tip=haber`);
+
+    await page.getByText(`YORUM OKU (${story!.comment_count})`).filter(visible).click();
+    await page.getByText('YORUMLAR', { exact: true }).filter(visible).waitFor();
+    await page.getByText(comments[0].isim!, { exact: true }).filter(visible).first().waitFor();
+    await page.getByLabel('Kapat').filter(visible).click();
+
+    await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().click();
+    const text = 'Çok güzel & yerinde bir haber = teşekkürler #velnora ?';
+    await page.getByPlaceholder('Kullanıcı adınızı yazın...').fill('Işıl Öztürk');
+    await page.getByPlaceholder('Yorumunuzu buraya yazabilirsiniz...').fill(text);
+    await page.getByText('Gönder', { exact: true }).click();
+    await page.getByPlaceholder('Kullanıcı adınızı yazın...').waitFor({ state: 'detached' });
+    await showsStory(page, plain(story!.title));
+
+    const after = await api<{ isim?: string; yorum?: string }[]>(url, `comments=${story!.id}&tip=haber`);
+    expect(after).toContainEqual(expect.objectContaining({ isim: 'Işıl Öztürk', yorum: text }));
+  });
+
+  it('opens stories from the slider and from the breaking-news bar', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const [headlines, breaking] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'sondakika')]);
+
+    await page.getByLabel(titleOf(headlines[0]), { exact: true }).first().click();
+    await showsStory(page, await storyTitle(url, headlines[0].id));
+    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+
+    await page.getByText(decode(breaking[0].title ?? ''), { exact: true }).first().click();
+    await showsStory(page, await storyTitle(url, breaking[0].id));
+  });
+
+  it('pulls the home page down to load it again', async () => {
+    journey = await openApp();
+    const { page, server } = journey;
+    await page.getByText('Yazarlarımız').waitFor();
+    const before = server.requests.length;
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
+    await touch('touchEnd', 330);
+
+    await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
+    await until(() => server.requests.slice(before).some((r) => r.op === 'getCurrency'));
+    const ops = server.requests.slice(before).map((r) => r.op);
+    expect(ops.filter((op) => op !== 'getCurrency')).toHaveLength(9);
+  });
+
+  it('opens the story of a notification that started the app', async () => {
+    const probe = await openApp();
+    const others = await api<News[]>(probe.url, 'diger_haberler');
+    await probe.close();
+    const item = others[7];
+    journey = await openApp({}, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: item.id, catid: item.catid })));
+    const { page, url } = journey;
+    await showsStory(page, await storyTitle(url, item.id));
+    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
+  });
+});
