@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Author } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from './turkish';
+import { Picture } from '../platform/Picture';
 
 const TEAL = '#10C3BF';
 
@@ -29,7 +30,7 @@ function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }
   const uri = pictureUri(author.resim);
   return (
     <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title || name} style={[styles.card, { width: width / 2.6 }]}>
-      {uri ? <Image source={{ uri }} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
+      {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
       <Text style={styles.title} numberOfLines={3}>
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Picture } from '../platform/Picture';
 
 /**
  * The picture's natural size. The phone builds answer through the promise when no callback is
@@ -46,5 +47,5 @@ export function AutoHeightImage({ uri, width, style }: AutoHeightImageProps) {
   const ratio = measured && measured.uri === uri ? measured.ratio : undefined;
   const box: ImageStyle = ratio ? { width: width ?? '100%', aspectRatio: ratio } : { width: width ?? '100%', height: 0 };
 
-  return <Image source={{ uri }} style={[box, style]} resizeMode="contain" />;
+  return <Picture uri={uri} style={[box, style]} resizeMode="contain" />;
 }

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { decoded, firstText, listKeys } from './newsFields';
+import { Picture } from '../platform/Picture';
 
 export const SLIDE_HEIGHT = 230;
 export const DOT_GREY = '#bbbbbb';
@@ -51,7 +52,7 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsI
       onPress={() => nav.navigate('NewsDetail', { item })}
       style={{ width, height: SLIDE_HEIGHT }}
     >
-      <Image source={picture ? { uri: picture } : undefined} style={{ width, height: SLIDE_HEIGHT }} resizeMode="cover" />
+      <Picture uri={picture || undefined} style={{ width, height: SLIDE_HEIGHT }} resizeMode="cover" />
       {isSet('mobile_app_ana_mansetler_baslik') ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>
           <Text style={styles.title}>{title}</Text>
@@ -60,6 +61,9 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsI
     </Pressable>
   );
 });
+
+// Named for tools that look at renders in a production build, where function names are minified.
+HeadlineSlide.displayName = 'HeadlineSlide';
 
 /**
  * The headline carousel: paged full-width slides and a row of dots that follows the swipe.

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { decode } from 'html-entities';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asList } from '../core/records';
+import { Picture } from '../platform/Picture';
 
 /** A strip draws the items at positions 0 to 4; later ones are never drawn. */
 export const MAX_CARDS = 5;
@@ -87,7 +88,7 @@ export function PictureCard({
   return (
     <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>
       {uri ? (
-        <Image source={{ uri }} resizeMode="contain" style={[styles.picture, { height: card.height * 0.6 }]} />
+        <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: card.height * 0.6 }]} />
       ) : (
         <View style={[styles.picture, { height: card.height * 0.6 }]} />
       )}

@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { decoded, listKeys, text } from './newsFields';
+import { Picture } from '../platform/Picture';
 
 /**
  * The row of small top-headline cards: picture, a short red rule and a two-line title. Every
@@ -26,7 +27,7 @@ export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
             onPress={() => nav.navigate('NewsDetail', { item })}
             style={[styles.card, card]}
           >
-            <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="cover" />
+            <Picture uri={picture || undefined} style={styles.picture} resizeMode="cover" />
             <View style={styles.rule} />
             <View style={styles.titleBox}>
               <Text numberOfLines={2} style={styles.title}>
