@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
@@ -81,6 +82,9 @@ export async function loadHome(): Promise<HomeData> {
  */
 export function HomeScreen() {
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, []);
+  // The sections under the banner follow a frame later, so the first paint, and with it the
+  // slider's picture request, does not wait for the forty cards below the fold.
+  const lowerReady = useDeferredValue(generation, 0) === generation;
 
   if (loading || !data) return <LoadingView />;
 
@@ -99,13 +103,17 @@ export function HomeScreen() {
         {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
         <HeadlineSlider data={data.headlineNews} />
         <BannerAdView size="300x250" />
-        {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
-        {markets ? <MarketTicker refreshing={refreshing} /> : null}
-        {markets ? <WeatherItem data={data.weather} /> : null}
-        {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
-        {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
-        <NewsCardList data={data.otherNews} />
-        {flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : null}
+        {lowerReady ? (
+          <>
+            {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
+            {markets ? <MarketTicker refreshing={refreshing} /> : null}
+            {markets ? <WeatherItem data={data.weather} /> : null}
+            {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
+            {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
+            <NewsCardList data={data.otherNews} />
+            {flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : null}
+          </>
+        ) : null}
       </ScrollView>
     </SafeAreaView>
   );
