@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Author } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
-import { upperTr } from './turkish';
+import { upperTr } from '../core/turkish';
 import { Picture } from '../platform/Picture';
 
 const TEAL = '#10C3BF';

@@ -3,7 +3,7 @@ import { AppStore } from '../core/AppStore';
 import { asList, type NewsCategory } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { listKeys, text } from './newsFields';
-import { upperTr } from './turkish';
+import { upperTr } from '../core/turkish';
 
 /** Whether the tab of `category` is marked where the bar stands: its exact title, case counting. */
 export function isMarked(category: NewsCategory, routeName: string): boolean {

@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { value } from '../core/settings';
 import type { NewsCategory } from '../core/records';
-import { menuStyles, upperTr } from './menuStyles';
+import { upperTr } from '../core/turkish';
+import { menuStyles } from './menuStyles';
 import { useAppNavigation } from './useAppNavigation';
 
 /** One category of the drawer menu's open section; shows that category. */

@@ -8,7 +8,8 @@ import { value, type SettingKey } from '../core/settings';
 import { openUrl } from '../platform/openUrl';
 import { DrawerCategoryItem } from './DrawerCategoryItem';
 import { SearchButton } from './HeaderControls';
-import { menuStyles, upperTr } from './menuStyles';
+import { upperTr } from '../core/turkish';
+import { menuStyles } from './menuStyles';
 import type { DrawerRouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 

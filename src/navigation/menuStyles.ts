@@ -1,14 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-/**
- * Menu texts in capitals by the Turkish rules ("i" → "İ", "ı" → "I"); anything but a text
- * reads as "". The dotted capital is put in first for engines whose upper-casing ignores the
- * locale.
- */
-export function upperTr(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/i/g, 'İ').toLocaleUpperCase('tr-TR') : '';
-}
-
 /** The look every drawer menu row shares. */
 export const menuStyles = StyleSheet.create({
   entry: {
