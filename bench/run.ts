@@ -9,6 +9,7 @@ import { decode } from 'html-entities';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
+import { tapBack } from '../e2e/navigation';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -32,22 +33,26 @@ function titleOf(item: { baslik?: string; title?: string }): string {
   return decode(item.baslik || item.title || '');
 }
 
+// Page scripts are plain text: the bench runs through a compiler that would add helpers to functions.
+
 /** Polls each frame for a loaded <img> inside the element labelled `label`, then records the time. */
-function watchForPicture(label: string) {
-  const w = window as unknown as { __picture?: number };
-  const check = () => {
-    const host = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
-    const img = host?.querySelector('img');
-    if (img && img.complete && img.naturalWidth > 0) {
-      const box = img.parentElement?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight) {
-        w.__picture = performance.now();
-        return;
+function watchForPicture(label: string): string {
+  return `(() => {
+    const label = ${JSON.stringify(label)};
+    const check = () => {
+      const host = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
+      const img = host && host.querySelector('img');
+      if (img && img.complete && img.naturalWidth > 0) {
+        const box = img.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.top < innerHeight) {
+          window.__picture = performance.now();
+          return;
+        }
       }
-    }
+      requestAnimationFrame(check);
+    };
     requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  })();`;
 }
 
 // The floor of any client of this API: the same two rounds of requests with bare fetch, one picture.
@@ -70,7 +75,7 @@ Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
 async function timeToPicture(browser: Browser, url: string, label: string | null): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  if (label) await page.addInitScript(watchForPicture, label);
+  if (label) await page.addInitScript({ content: watchForPicture(label) });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 30000 });
   const ms = await page.evaluate(() => (window as unknown as { __picture: number }).__picture);
@@ -168,7 +173,8 @@ async function heapAfterStories(browser: Browser) {
   const server = await startServer({ port: 0, distDir: DIST });
   try {
     const others = (await api(server.url, 'diger_haberler')) as { baslik?: string; title?: string }[];
-    const label = titleOf(others[0]);
+    // A card of the news card list (its label is the headline without markup).
+    const label = titleOf(others[0]).replace(/<[^>]*>/g, '');
     const page = await openHome(browser, server.url);
     const cdp = await page.context().newCDPSession(page);
     const heap = async () => {
@@ -178,10 +184,10 @@ async function heapAfterStories(browser: Browser) {
     };
     let after5 = 0;
     for (let i = 1; i <= 50; i++) {
-      await page.getByLabel(label, { exact: true }).first().click();
-      await page.getByText('YORUM YAP').first().waitFor({ state: 'visible', timeout: 30000 });
-      await page.getByLabel('Geri').first().click();
-      await page.getByText('YORUM YAP').first().waitFor({ state: 'detached', timeout: 30000 });
+      await page.getByLabel(label, { exact: true }).filter({ visible: true }).last().click();
+      await page.getByText('YORUM YAP', { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
+      await tapBack(page);
+      await page.getByText('YORUM YAP', { exact: true }).first().waitFor({ state: 'detached', timeout: 30000 });
       if (i === 5) after5 = await heap();
     }
     const after50 = await heap();
@@ -199,23 +205,21 @@ async function heapAfterStories(browser: Browser) {
   }
 }
 
-/** Counts commits in which a HeadlineSlide rendered, through the hook React offers its dev tools. */
-function countSlideRenders() {
-  const w = window as unknown as { __slideRenders: number; __countSlides: boolean; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-  w.__slideRenders = 0;
-  w.__countSlides = false;
-  type Fiber = { type?: { displayName?: string }; elementType?: { displayName?: string }; flags: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null };
+/** Counts renders of HeadlineSlide, through the hook React offers its developer tools. */
+const COUNT_SLIDE_RENDERS = `(() => {
+  window.__slideRenders = 0;
+  window.__countSlides = true;
   const PERFORMED_WORK = 1;
   // Only fibers whose parent reconciled its children in this commit carry fresh flags.
-  const walk = (first: Fiber | null, fresh: boolean) => {
+  const walk = (first, fresh) => {
     for (let fiber = first; fiber; fiber = fiber.sibling) {
       if (!fresh) continue;
-      const name = fiber.elementType?.displayName || fiber.type?.displayName;
-      if (name === 'HeadlineSlide' && (fiber.alternate === null || fiber.flags & PERFORMED_WORK)) w.__slideRenders++;
+      const name = (fiber.elementType && fiber.elementType.displayName) || (fiber.type && fiber.type.displayName);
+      if (name === 'HeadlineSlide' && (fiber.alternate === null || fiber.flags & PERFORMED_WORK)) window.__slideRenders++;
       walk(fiber.child, !fiber.alternate || fiber.child !== fiber.alternate.child);
     }
   };
-  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
     renderers: new Map(),
@@ -224,11 +228,12 @@ function countSlideRenders() {
     onScheduleFiberRoot: () => undefined,
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      if (w.__countSlides) walk(root.current.child, !root.current.alternate || root.current.child !== root.current.alternate.child);
+    onCommitFiberRoot: (id, root) => {
+      window.__slideCommits = (window.__slideCommits || 0) + 1;
+      if (window.__countSlides) walk(root.current.child, !root.current.alternate || root.current.child !== root.current.alternate.child);
     },
   };
-}
+})();`;
 
 async function slideRenders(browser: Browser) {
   const server = await startServer({ port: 0, distDir: DIST });
@@ -236,12 +241,18 @@ async function slideRenders(browser: Browser) {
     const headlines = (await api(server.url, 'mansetler')) as { baslik?: string; title?: string }[];
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.addInitScript(countSlideRenders);
+    await page.addInitScript({ content: COUNT_SLIDE_RENDERS });
     await page.goto(server.url);
     const first = page.getByLabel(titleOf(headlines[0]), { exact: true }).first();
     await first.waitFor({ state: 'visible', timeout: 30000 });
     await first.scrollIntoViewIfNeeded();
-    await page.evaluate(() => ((window as unknown as { __countSlides: boolean }).__countSlides = true));
+    // The slides' first renders show that the count works; only the swipe's are the figure.
+    const mounted = await page.evaluate(() => {
+      const w = window as unknown as { __slideRenders: number };
+      const n = w.__slideRenders;
+      w.__slideRenders = 0;
+      return n;
+    });
     // Drag the carousel across three slides, one scroll event per frame.
     const offset = await first.evaluate(async (slide) => {
       let scroller: HTMLElement | null = slide.parentElement;
@@ -261,8 +272,8 @@ async function slideRenders(browser: Browser) {
       name: 'HeadlineSlide renders during a swipe across three slides',
       value: renders,
       target: '0',
-      ok: renders === 0 && offset > 0,
-      detail: offset > 0 ? `scrolled to ${offset} px` : 'no horizontal scroller found',
+      ok: renders === 0 && offset > 0 && mounted > 0,
+      detail: `${mounted} renders while the page was built (the count works when > 0); ${offset > 0 ? `scrolled to ${offset} px` : 'no horizontal scroller found'}`,
     });
     await context.close();
   } finally {

@@ -85,8 +85,7 @@ export async function api<T = unknown>(url: string, query: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** Only what a reader can see: screens below the top one stay in the page, hidden. */
-export const visible = { visible: true } as const;
+export { tapBack, visible } from './navigation';
 
 /** Waits until `check` holds, a bounded number of times. */
 export async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
@@ -96,3 +95,4 @@ export async function until(check: () => boolean, timeoutMs = 10000): Promise<vo
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+

@@ -1,4 +1,4 @@
-import { closeBrowser, describeBrowser, openApp, type Journey } from './browser';
+import { closeBrowser, describeBrowser, openApp, tapBack, type Journey } from './browser';
 
 let journey: Journey;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ describeBrowser('the navigation shell in the browser', () => {
     const video = page.locator('video');
     await video.waitFor({ state: 'visible' });
     expect(await video.evaluate((el) => (el as HTMLVideoElement).currentSrc || el.getAttribute('src'))).toContain('/media/video.mp4');
-    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await tapBack(page);
     await video.waitFor({ state: 'detached' });
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
   });

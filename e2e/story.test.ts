@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
 
 type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
 
@@ -75,7 +75,7 @@ describeBrowser('reading stories in the browser', () => {
     await drag(page, 260);
     await showsStory(page, await storyTitle(url, next.id));
 
-    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await tapBack(page);
     await showsStory(page, await storyTitle(url, first.id));
   });
 
@@ -122,7 +122,7 @@ describeBrowser('reading stories in the browser', () => {
 
     await page.getByLabel(titleOf(headlines[0]), { exact: true }).first().click();
     await showsStory(page, await storyTitle(url, headlines[0].id));
-    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await tapBack(page);
 
     await page.getByText(decode(breaking[0].title ?? ''), { exact: true }).first().click();
     await showsStory(page, await storyTitle(url, breaking[0].id));
@@ -155,7 +155,7 @@ describeBrowser('reading stories in the browser', () => {
     journey = await openApp({}, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: item.id, catid: item.catid })));
     const { page, url } = journey;
     await showsStory(page, await storyTitle(url, item.id));
-    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await tapBack(page);
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
   });
 });
