@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   android: { package: 'com.velnora.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr' },
   plugins: [
+    // The registered name of the root view, which the native hosts start.
+    ['./plugins/withRegisteredName', 'Zavmir'],
     ['expo-font', { fonts: ['./assets/fonts/Gilroy-BoldItalic.ttf'] }],
     'expo-video',
     'expo-audio',

@@ -1,10 +1,11 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime set-up (polyfills, and its development tools in debug builds).
+import 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/core/App';
+import { startApp } from './src/platform/startApp';
 
-/** The name under which the platform starts the app. */
+/** The name under which the platform starts the app (the native hosts are set to it by a config plugin). */
 export const APP_NAME = 'Zavmir';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-// Expo's native host and its web entry start the component registered as "main".
-registerRootComponent(App);
+startApp(APP_NAME);
