@@ -23,34 +23,31 @@ export interface MediaButtonProps extends ColorProps {
   url: string;
 }
 
+/** A header glyph that dims when pressed, with the label a screen reader says for it. */
+function GlyphButton({ glyph, label, onPress, color }: ColorProps & { glyph: 'bars' | 'chevron-left' | 'times'; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={onPress} style={styles.wide} accessibilityRole="button" accessibilityLabel={label}>
+      <FontAwesome name={glyph} size={ICON_SIZE} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 /** Opens and closes the drawer; left of the "Drawer" header. */
 export function DrawerToggleButton({ color }: ColorProps) {
   const nav = useAppNavigation();
-  return (
-    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.toggleDrawer} style={styles.wide} accessibilityRole="button" accessibilityLabel="Menü">
-      <FontAwesome name="bars" size={ICON_SIZE} color={color} />
-    </TouchableOpacity>
-  );
+  return <GlyphButton glyph="bars" label="Menü" onPress={nav.toggleDrawer} color={color} />;
 }
 
 /** Goes back; left of the detail headers. */
 export function BackButton({ color }: ColorProps) {
   const nav = useAppNavigation();
-  return (
-    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.goBack} style={styles.wide} accessibilityRole="button" accessibilityLabel="Geri">
-      <FontAwesome name="chevron-left" size={ICON_SIZE} color={color} />
-    </TouchableOpacity>
-  );
+  return <GlyphButton glyph="chevron-left" label="Geri" onPress={nav.goBack} color={color} />;
 }
 
 /** Closes a modal screen; right of its header. */
 export function CloseButton({ color }: ColorProps) {
   const nav = useAppNavigation();
-  return (
-    <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={nav.goBack} style={styles.wide} accessibilityRole="button" accessibilityLabel="Kapat">
-      <FontAwesome name="times" size={ICON_SIZE} color={color} />
-    </TouchableOpacity>
-  );
+  return <GlyphButton glyph="times" label="Kapat" onPress={nav.goBack} color={color} />;
 }
 
 /** The site's logo as the header title; a tap shows the home page. No press feedback. */
