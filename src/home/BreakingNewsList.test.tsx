@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { BreakingNewsList } from './BreakingNewsList';
-import { navigationPlace, renderInRouter, settle } from './testRouter';
+import { navigationPlace, renderInRouter, settle } from '../widgets/testRouter';
 
 
 // Every text of the bar in drawing order, the glyph excluded.

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decoded, listKeys } from './newsFields';
+import { decoded, listKeys } from '../widgets/newsFields';
 
 export const BREAKING_SEPARATOR = '⬤';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { NewsItem } from '../core/records';
-import { navigationPlace, renderInRouter } from './testRouter';
+import { navigationPlace, renderInRouter } from '../widgets/testRouter';
 import { TopHeadlineList } from './TopHeadlineList';
 
 const tops = (count: number): NewsItem[] =>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decoded, listKeys, text } from './newsFields';
+import { decoded, listKeys, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
 
 /**

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { value } from '../core/settings';
-import { CardTitleProvider } from '../reading/html/CardTitle';
+import { CardTitleProvider } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './RootNavigation';
 

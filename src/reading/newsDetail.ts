@@ -5,7 +5,7 @@ import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
-import { text } from '../home/newsFields';
+import { text } from '../widgets/newsFields';
 
 /** Everything one load of a story brings, each answer already read in its expected shape. */
 export interface Story {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { HtmlView } from '../reading/html/HtmlView';
+import { HtmlView } from '../widgets/html/HtmlView';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {

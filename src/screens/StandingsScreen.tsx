@@ -3,7 +3,7 @@ import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { standingKey, StandingsHeader, StandingsRow } from '../home/StandingsTable';
+import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
 import { RefreshControl } from '../platform/RefreshControl';
 
 /** The screen's load: the Süper Lig table, as a list whatever the server answered. */

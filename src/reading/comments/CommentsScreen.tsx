@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BannerAdView } from '../../core/BannerAdView';
 import { asList, type Comment } from '../../core/records';
-import { listKeys, text } from '../../home/newsFields';
+import { listKeys, text } from '../../widgets/newsFields';
 import type { StackParamList } from '../../navigation/routes';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];

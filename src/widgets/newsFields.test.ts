@@ -1,4 +1,4 @@
-import { decoded, firstText, listKeys } from './newsFields';
+import { decoded, firstText, listKeys, plainTitle } from './newsFields';
 
 describe('news fields', () => {
   it.each([
@@ -24,5 +24,20 @@ describe('news fields', () => {
     const keys = listKeys([{ id: 7 }, {}, { id: '7' }, { id: 8 }, { id: 'at:1' }]);
     expect(keys).toEqual(['id:7', 'at:1', 'at:2', 'id:8', 'id:at:1']);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('plainTitle', () => {
+  it.each([
+    ['Boğaz’da gemi trafiği', 'Boğaz’da gemi trafiği'],
+    ['<b>SON DAKİKA</b> Boğaz’da  gemi', 'SON DAKİKA Boğaz’da gemi'],
+    ['<a title="&quot;>">Fenerbahçe</a> kazandı', 'Fenerbahçe kazandı'],
+    ['&lt;b&gt;ÖZEL&lt;/b&gt; Haber', 'ÖZEL Haber'],
+    ['&amp;lt;b&amp;gt; kalır', '&lt;b&gt; kalır'],
+    ['Dolar &amp; Euro\n\t rekor', 'Dolar & Euro rekor'],
+    [12, '12'],
+    [null, ''],
+  ])('%p reads as %p', (title, plain) => {
+    expect(plainTitle(title)).toBe(plain);
   });
 });

@@ -38,7 +38,17 @@ export function listKeys(items: readonly { id?: Id }[]): string[] {
   });
 }
 
-/** A headline that is read as HTML, as a screen reader should say it: decoded, without its tags. */
-export function spoken(value: unknown): string {
-  return decoded(value).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+// A tag, with quoted attribute values that may themselves hold ">".
+const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/g;
+
+/**
+ * A title as plain text, wherever it is drawn or shared as text: tags removed, entities decoded
+ * once, blanks collapsed. Tags are removed again after decoding, so entity-written markup
+ * ("&lt;b&gt;") is not shown either, while a doubly written one ("&amp;lt;b&amp;gt;") stays literal.
+ */
+export function plainTitle(value: unknown): string {
+  return decode(text(value).replace(TAG, '')).replace(TAG, '').replace(/\s+/g, ' ').trim();
 }
+
+/** A headline that is read as HTML, as a screen reader should say it. */
+export const spoken = plainTitle;
