@@ -187,6 +187,10 @@ const STORIES: StorySeed[] = [
       'Kulüp doktoru, oyuncuların tedavi süreçlerinin planlandığı gibi ilerlediğini açıkladı. İkilinin önümüzdeki hafta kadroya alınması bekleniyor.',
       'Sarı-kırmızılılar ligde zirve yarışını sürdürüyor. Takım, hafta sonu iç sahada oynayacak.',
     ],
+    // Addresses written from the site's root, as the site's own pages carry them.
+    extra:
+      '<p><img src="/media/pic/900x500/antrenman-48255.png" alt="Antrenmandan bir kare"></p>' +
+      '<p>Haftanın öteki maçı için <a href="/besiktas-deplasmanda-uc-puani-tek-golle-aldi-h48252.html">Beşiktaş&#39;ın galibiyet haberine</a>, fikstür için <a href="/kategori/spor">spor sayfamıza</a> bakabilirsiniz.</p>',
   },
   {
     cat: 3,

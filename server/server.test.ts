@@ -176,9 +176,12 @@ describe('the sample site', () => {
     expect(ids.size).toBeGreaterThanOrEqual(60);
     const bodies = await Promise.all([...ids].map((id) => detail({ id })));
     const all = bodies.map((b) => b.detail).join('\n');
-    for (const needle of ['href="javascript:alert(1)"', 'href="mailto:', '<blockquote', '<iframe width="560" height="315"', 'style="width:600px;height:300px;color:#c00', '&quot;']) {
+    for (const needle of ['href="javascript:alert(1)"', 'href="mailto:', '<blockquote', '<iframe width="560" height="315"', 'style="width:600px;height:300px;color:#c00', '&quot;', 'src="/media/pic/', 'href="/kategori/']) {
       expect(all).toContain(needle);
     }
+    // A site-relative link to a story page names a story that exists, under its own address.
+    const [, hta, storyId] = /href="\/([^"]+)-h(\d+)\.html"/.exec(all) ?? [];
+    expect(await detail({ id: storyId })).toMatchObject({ hta });
     expect(bodies.some((b) => b.comment_count === undefined)).toBe(true);
     expect(bodies.some((b) => typeof b.comment_count === 'string')).toBe(true);
     expect(bodies.some((b) => String(b.yorum_kapali) === '1')).toBe(true);
