@@ -177,7 +177,7 @@ describe('ShareButton', () => {
   }
 
   it('opens the share sheet with the message of the moment; with none it says there is nothing to share', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     openStory();
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
