@@ -996,9 +996,9 @@ export function sampleDataSet(): DataSet {
     news,
     lists: {
       headlines: ids.slice(0, 6),
-      // Breaking news and top headlines show `title` as plain text, so no story with markup in it.
-      breaking: at(ids, [7, 1, 21, 15, 8]),
-      topHeadlines: at(ids, [9, 14, 22, 39, 46, 52, 2, 16, 27, 33, 45, 61]),
+      // Breaking news and top headlines show `title` as plain text; each holds a title with markup.
+      breaking: at(ids, [7, 1, 21, 15, 6]),
+      topHeadlines: at(ids, [9, 14, 22, 39, 46, 52, 38, 16, 27, 33, 45, 61]),
       other: [...ids.slice(7, 10), ids[6], ...ids.slice(10, 46)],
     },
     forms: {
