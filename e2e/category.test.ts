@@ -1,11 +1,7 @@
-import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
+import { api, cardLabel, closeBrowser, describeBrowser, openApp, pullDown, titleOf, until, visible, type Journey, type News } from './browser';
 
 type Category = { id: number; baslik: string; hta: string };
-type News = { id?: number | string; baslik?: string; title?: string };
-
-const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
 const upper = (text: string) => text.toLocaleUpperCase('tr');
 
 let journey: Journey | undefined;
@@ -32,8 +28,8 @@ async function showsCategory(page: Page, url: string, category: Category) {
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => [b.textContent, getComputedStyle(b.firstElementChild!).color]));
   expect(colours.filter(([, colour]) => colour === RED).map(([label]) => label)).toEqual([upper(category.baslik)]);
-  if (headlines.length) await pageOnView.getByLabel(decode(headlines[0].baslik || headlines[0].title || ''), { exact: true }).first().waitFor();
-  if (others.length) await pageOnView.getByLabel(plain(others[0].baslik || others[0].title), { exact: true }).first().waitFor();
+  if (headlines.length) await pageOnView.getByLabel(titleOf(headlines[0]), { exact: true }).first().waitFor();
+  if (others.length) await pageOnView.getByLabel(cardLabel(others[0]), { exact: true }).first().waitFor();
 }
 
 async function openCategoryFromMenu(page: Page, category: Category) {
@@ -57,12 +53,7 @@ describeBrowser('categories in the browser', () => {
     await showsCategory(page, url, second);
 
     const before = server.requests.length;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-    await touch('touchStart', 200);
-    for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
-    await touch('touchEnd', 330);
+    await pullDown(page);
     await until(() => server.requests.slice(before).filter((r) => r.status !== 0).length >= 2);
     expect(server.requests.slice(before).map((r) => [r.op, r.params.category ?? r.params.cat_othernews])).toEqual(
       expect.arrayContaining([
@@ -84,7 +75,7 @@ describeBrowser('categories in the browser', () => {
 
     // A card of the category's list opens a story; that story's tabs lead back to the drawer.
     const others = await api<News[]>(url, `cat_othernews=${first.hta}`);
-    await page.getByTestId('category-page').filter(visible).getByLabel(plain(others[0].baslik || others[0].title), { exact: true }).first().click();
+    await page.getByTestId('category-page').filter(visible).getByLabel(cardLabel(others[0]), { exact: true }).first().click();
     // The story's opening animation is over once its tab bar is the only one on view.
     await page.getByLabel('Geri', { exact: true }).filter(visible).waitFor();
     const end = Date.now() + 10000;

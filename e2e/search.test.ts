@@ -1,12 +1,5 @@
-import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
-
-type News = { id?: number | string; baslik?: string; title?: string };
-
-const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
-// Cards read their headline as HTML; their label is the headline without its tags.
-const cardLabel = (item: News) => plain(item.baslik || item.title);
+import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
 
 let journey: Journey | undefined;
 afterEach(async () => {
