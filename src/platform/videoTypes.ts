@@ -1,0 +1,4 @@
+/** The part of a video player that starting it needs. */
+export interface PlayableVideo {
+  play(): void;
+}
