@@ -10,7 +10,13 @@ function sharedPlayer(): AudioPlayer {
     // The radio keeps playing with the screen locked or the app in the background, and in
     // silent mode. It takes the audio focus, so the system's media controls act on it. The
     // players read the mode when the app leaves the foreground, so it need not be awaited.
-    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch(() => undefined);
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'doNotMix',
+      allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
+    }).catch(() => undefined);
   }
   return player;
 }
