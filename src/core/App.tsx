@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
+import { StatusBarStyle } from '../platform/StatusBarStyle';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
 
@@ -76,7 +76,7 @@ export function ReadyLayout({ Shell }: { Shell: ShellComponent }) {
       <ShellArea>
         <Shell />
       </ShellArea>
-      <StatusBar style={value('mobile_app_ios_status_bar') === 'black' ? 'dark' : 'light'} />
+      <StatusBarStyle dark={value('mobile_app_ios_status_bar') === 'black'} />
       <BottomBanner />
     </>
   );
