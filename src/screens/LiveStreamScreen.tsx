@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
@@ -16,7 +16,7 @@ export function LiveStreamScreen() {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   // An empty address has nothing to play; an unplayable one says so through the player.
   const [unavailable, setUnavailable] = useState(!url?.trim());
 
