@@ -9,6 +9,8 @@ const withGoogleMobileAds = googleMobileAdsPlugin.default ?? googleMobileAdsPlug
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const VARIABLES = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' };
 
+// NODE_ENV as Expo sets it before reading the config: "production" for EAS builds (or with
+// __EXPO_CONFIG_MODE=production), whatever the caller's shell held.
 function isProductionBuild(env) {
   return env.EAS_BUILD_PROFILE === 'production' || env.NODE_ENV === 'production';
 }
