@@ -17,6 +17,7 @@ const esm = [
   '@lottiefiles/.*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
+  'react-native-image-viewing',
 ];
 
 // Node-side suites: only types stripped and modules made CommonJS, so functions that a browser
