@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { startVideo } from '../platform/video';
+import { startVideo } from '../platform/startVideo';
 
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {

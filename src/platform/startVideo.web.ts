@@ -1,5 +1,3 @@
-import type { PlayableVideo } from './videoTypes';
-
 /**
  * Starts the video element inside `host` (the DOM node of the view that holds the player).
  * The web player drops the element's play() promise, so a source that cannot play would end
@@ -7,7 +5,7 @@ import type { PlayableVideo } from './videoTypes';
  * Resolves when playback starts or the browser only wants a tap first (autoplay policy, or
  * the screen closed meanwhile); rejects when the source cannot be played.
  */
-export async function startVideo(player: PlayableVideo, host: unknown): Promise<void> {
+export async function startVideo(player: { play(): void }, host: unknown): Promise<void> {
   const video = host instanceof HTMLElement ? host.querySelector('video') : null;
   if (!video) {
     player.play();
