@@ -50,7 +50,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts'],
+      // The config plugins run in Node too, as `expo prebuild` runs them.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
       transform: nodeTransform,
     },
