@@ -199,15 +199,16 @@ describe('NewsDetailScreen', () => {
     expect(AppStore.message).toBe('önceki haber');
   });
 
-  it('an empty detail shows the layout with the date as now and keeps the share text', async () => {
+  it('an empty detail shows the layout without a date line and keeps the share text', async () => {
     jest.setSystemTime(new Date(2024, 10, 9, 8, 5));
     serveStories();
     jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
     AppStore.setMessage('önceki haber');
     renderStory({ id: 8, catid: CATEGORY });
 
-    expect(await screen.findByText('09 Kasım 2024 - 08:05')).toBeOnTheScreen();
-    expect(screen.getByText('YORUM YAP')).toBeOnTheScreen();
+    expect(await screen.findByText('YORUM YAP')).toBeOnTheScreen();
+    // An absent date is not passed off as the current time.
+    expect(screen.queryByText(/\d{4} - \d{2}:\d{2}$/)).toBeNull();
     expect(screen.getByText('YORUM OKU ()')).toBeOnTheScreen();
     expect(AppStore.message).toBe('önceki haber');
   });
