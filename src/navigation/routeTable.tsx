@@ -14,7 +14,10 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { CommentsScreen } from '../reading/comments/CommentsScreen';
 import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
+import { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
 import { NewsDetailScreen } from '../reading/NewsDetailScreen';
+import { ArticlesScreen } from '../screens/ArticlesScreen';
+import { AuthorsScreen } from '../screens/AuthorsScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { LiveStreamScreen } from '../screens/LiveStreamScreen';
@@ -63,11 +66,14 @@ export const appRoutes: RouteTable = {
   drawer: {
     Home: { component: HomeScreen },
     Standings: { component: StandingsScreen },
+    Authors: { component: AuthorsScreen },
     Contact: { component: ContactScreen },
     Tag: { component: ImprintScreen },
   },
   stack: {
     NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
+    AuthorDetail: { component: ArticleDetailScreen, options: stackOptions.AuthorDetail },
+    Articles: { component: ArticlesScreen, options: stackOptions.Articles },
     Comments: { component: CommentsScreen, options: stackOptions.Comments },
     SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
     LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
