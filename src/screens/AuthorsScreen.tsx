@@ -1,12 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { asList, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Picture } from '../platform/Picture';
-import { RefreshControl } from '../platform/RefreshControl';
-import { listKeys, plainTitle, text } from '../widgets/newsFields';
+import { plainTitle, text } from '../widgets/newsFields';
+import { ListUnderBar, rowStyle } from './ListUnderBar';
 
 /** The screen's load: the columnists, each with the title of their latest article. */
 export async function loadAuthors(): Promise<Author[]> {
@@ -23,26 +23,16 @@ export function AuthorsScreen() {
 
   if (loading) return <LoadingView />;
 
-  const authors = data ?? [];
-  const keys = listKeys(authors);
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text style={styles.barText} accessibilityRole="header">
-          YAZARLAR
-        </Text>
-      </View>
-      <FlatList
-        key={generation}
-        testID="authors-list"
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        data={authors}
-        keyExtractor={(_, index) => keys[index]}
-        renderItem={({ item }) => <AuthorRow author={item} onPress={() => nav.navigate('Articles', { item })} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </View>
+    <ListUnderBar
+      title="YAZARLAR"
+      testID="authors-list"
+      data={data ?? []}
+      renderRow={(author) => <AuthorRow author={author} onPress={() => nav.navigate('Articles', { item: author })} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      generation={generation}
+    />
   );
 }
 
@@ -51,7 +41,7 @@ function AuthorRow({ author, onPress }: { author: Author; onPress: () => void })
   const name = text(author.yazaradi);
   const title = plainTitle(author.baslik);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
+    <Pressable onPress={onPress} accessibilityRole="link" style={[rowStyle, styles.row]}>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         {title ? <Text style={styles.latest}>{title}</Text> : null}
@@ -62,20 +52,7 @@ function AuthorRow({ author, onPress }: { author: Author; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ddd' },
-  fill: { flex: 1 },
-  bar: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
-  barText: { fontSize: 16, fontWeight: 'bold', color: '#434646' },
-  list: { paddingVertical: 5 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 5,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#000' },
   latest: { fontSize: 12, fontWeight: 'bold', color: '#9e9e9e', marginTop: 4 },
