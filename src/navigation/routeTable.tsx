@@ -15,13 +15,20 @@ import { HomeScreen } from '../home/HomeScreen';
 import { CommentsScreen } from '../reading/comments/CommentsScreen';
 import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
 import { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
+import { GalleryDetailScreen } from '../reading/GalleryDetailScreen';
+import { ImageViewerScreen } from '../reading/ImageViewerScreen';
 import { NewsDetailScreen } from '../reading/NewsDetailScreen';
+import { VideoDetailScreen } from '../reading/VideoDetailScreen';
 import { ArticlesScreen } from '../screens/ArticlesScreen';
 import { AuthorsScreen } from '../screens/AuthorsScreen';
+import { CategoryScreen } from '../screens/CategoryScreen';
 import { ContactScreen } from '../screens/ContactScreen';
+import { GalleriesScreen } from '../screens/GalleriesScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { LiveStreamScreen } from '../screens/LiveStreamScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { StandingsScreen } from '../screens/StandingsScreen';
+import { VideosScreen } from '../screens/VideosScreen';
 import { stackOptions } from './headerOptions';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
@@ -65,7 +72,10 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 export const appRoutes: RouteTable = {
   drawer: {
     Home: { component: HomeScreen },
+    Category: { component: CategoryScreen },
     Standings: { component: StandingsScreen },
+    Videos: { component: VideosScreen },
+    Galleries: { component: GalleriesScreen },
     Authors: { component: AuthorsScreen },
     Contact: { component: ContactScreen },
     Tag: { component: ImprintScreen },
@@ -73,9 +83,13 @@ export const appRoutes: RouteTable = {
   stack: {
     NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
     AuthorDetail: { component: ArticleDetailScreen, options: stackOptions.AuthorDetail },
+    VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
+    GalleryDetail: { component: GalleryDetailScreen, options: stackOptions.GalleryDetail },
     Articles: { component: ArticlesScreen, options: stackOptions.Articles },
     Comments: { component: CommentsScreen, options: stackOptions.Comments },
     SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
+    Search: { component: SearchScreen, options: stackOptions.Search },
+    ImageViewer: { component: ImageViewerScreen, options: stackOptions.ImageViewer },
     LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
   },
 };

@@ -1,9 +1,8 @@
-import { decode } from 'html-entities';
 import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
-import { text } from '../widgets/newsFields';
+import { plainTitle, text } from '../widgets/newsFields';
 
 /** Everything one load of a story brings, each answer already read in its expected shape. */
 export interface Story {
@@ -14,14 +13,22 @@ export interface Story {
   similiarNews: NewsItem[];
 }
 
-/** The five requests of a story, started together; resolves once all have answered. */
+/**
+ * The five requests of a story, started together; resolves once all have answered. A story known
+ * by its id alone (a link in a body names no category) asks for its related stories once the
+ * detail has named the category.
+ */
 export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
+  const detail = ContentApi.getNewsDetail(id);
+  const similar = text(catid)
+    ? ContentApi.getSimiliarNews(catid, id)
+    : detail.then((answer) => ContentApi.getSimiliarNews(asRecord<NewsDetail>(answer).catid, id));
   const [news, nextNews, prevNews, comments, similiarNews] = await Promise.all([
-    ContentApi.getNewsDetail(id),
+    detail,
     ContentApi.getNextNews(id),
     ContentApi.getPrevNews(id),
     ContentApi.getComments(id, 'haber'),
-    ContentApi.getSimiliarNews(catid, id),
+    similar,
   ]);
   return {
     news: asRecord<NewsDetail>(news),
@@ -45,15 +52,14 @@ export function runInterstitialChecks(store: AdStore): void {
 }
 
 /**
- * The text the share button shares: the decoded title and the story's address. Without `hta`
- * or `id` (the detail request failed) there is no address to share, so there is no message
- * and the caller keeps the one it had rather than sharing a made-up link.
+ * The text the share button shares: the title as plain text and the story's address. Without `hta`
+ * or `id` (the detail request failed) there is no address to share, so there is no message.
  */
 export function shareMessage(news: NewsDetail, siteUrl: string): string | undefined {
   const hta = text(news.hta);
   const id = text(news.id);
   if (!hta || !id) return undefined;
-  const title = decode(text(news.title));
+  const title = plainTitle(news.title);
   const address = `${siteUrl}${hta}-h${id}.html`;
   return title ? `${title} ${address}` : address;
 }
