@@ -55,5 +55,5 @@ function ArticleRow({ article, onPress }: { article: Article; onPress: () => voi
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  date: { fontSize: 12, color: '#9e9e9e', marginTop: 6 },
+  date: { fontSize: 12, color: '#757575', marginTop: 6 },
 });

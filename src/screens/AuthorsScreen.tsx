@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  latest: { fontSize: 12, fontWeight: 'bold', color: '#9e9e9e', marginTop: 4 },
+  latest: { fontSize: 12, fontWeight: 'bold', color: '#757575', marginTop: 4 },
   photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: '#eee' },
 });
