@@ -467,7 +467,9 @@ async function main() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
   const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
   try {
-    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests]) {
+    // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
-import { ContentApi } from './ContentApi';
+import { takeStartUpAnswers } from './earlyRequests';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -18,11 +18,14 @@ function loadFonts() {
 }
 
 /**
- * Settings and categories, fetched together; applied (settings first) only if the root view
- * is still there. Resolves to the shell to show, or null when the results were dropped.
+ * Settings and categories, fetched together (sent by the entry module, before this code was
+ * evaluated); applied (settings first) only if the root view is still there. Resolves to the
+ * shell to show, or null when the results were dropped.
  */
 export async function startUp(isMounted: () => boolean): Promise<ShellComponent | null> {
-  const [settings, categories, shell] = await Promise.all([ContentApi.getSettings(), ContentApi.getCategories(), loadShell()]);
+  const [settings, categories] = await takeStartUpAnswers();
+  // The shell's code is evaluated once the answers are in and the home page's requests are out.
+  const shell = await loadShell();
   if (!isMounted()) return null;
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
