@@ -32,8 +32,10 @@ export interface DotAnimation {
 
 const first = (value: unknown): number => (Array.isArray(value) ? Number(value[0]) : Number(value));
 const isStatic = (property: Json | undefined) => !property || property.a === 0;
-const staticValue = (property: Json | undefined, fallback: number[]): number[] =>
-  property && Array.isArray(property.k) ? property.k : fallback;
+const staticValue = (property: Json | undefined, fallback: number[]): number[] => {
+  const value = property?.k;
+  return Array.isArray(value) ? value : typeof value === 'number' ? [value] : fallback;
+};
 
 function hex(rgba: number[]): string {
   return '#' + rgba.slice(0, 3).map((c) => Math.round(c * 255).toString(16).padStart(2, '0')).join('');

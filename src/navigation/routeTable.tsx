@@ -16,6 +16,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { stackOptions } from './headerOptions';
+import { importLaterScreens } from './importLaterScreens';
 import { laterModule } from './laterModule';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
@@ -56,7 +57,7 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 ];
 
 /** The code the first screen does not draw: one chunk, fetched after the first paint. */
-export const laterScreens = laterModule(() => import('./laterScreens'));
+export const laterScreens = laterModule(importLaterScreens);
 
 /** The app's routes. */
 export const appRoutes: RouteTable = {
