@@ -29,7 +29,8 @@ function dotStyles() {
         transform: [{ scale: dot.steps[0].scale }],
         animationKeyframes: [
           Object.fromEntries(
-            dot.steps.map((step) => [`${step.percent}%`, { transform: [{ scale: step.scale }], animationTimingFunction: step.easing }]),
+            // Keyframes take CSS text, not React Native's transform lists.
+            dot.steps.map((step) => [`${step.percent}%`, { transform: `scale(${step.scale})`, animationTimingFunction: step.easing }]),
           ),
         ],
         animationDuration: `${animation.durationMs}ms`,
