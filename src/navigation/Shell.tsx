@@ -8,7 +8,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './RootNavigation';
-import { laterScreens } from './routeTable';
+import { laterScreens } from './later';
 
 /** Light theme with the two colours the site sets: header bars from the settings, screens white. */
 export function navigationTheme(): Theme {

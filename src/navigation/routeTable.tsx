@@ -16,8 +16,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { stackOptions } from './headerOptions';
-import { importLaterScreens } from './importLaterScreens';
-import { laterModule } from './laterModule';
+import { laterScreens } from './later';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // Screens read their params through the route, so any component type is accepted here.
@@ -55,9 +54,6 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
   'ImageViewer',
   'LiveStream',
 ];
-
-/** The code the first screen does not draw: one chunk, fetched after the first paint. */
-export const laterScreens = laterModule(importLaterScreens);
 
 /** The app's routes. */
 export const appRoutes: RouteTable = {
