@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
-import { ContentApi } from './ContentApi';
+import { forgetEarlyAnswers, takeStartUpAnswers } from './earlyRequests';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -22,24 +22,30 @@ function loadFonts() {
 export const START_UP_FAILED = 'failed';
 
 /**
- * Settings and categories, fetched together; applied (settings first) only if the root view
- * is still there. Resolves to the shell to show, START_UP_FAILED, or null when the results
- * were dropped. One empty answer is the site's own affair and starts the app all the same.
+ * Settings and categories, fetched together (sent by the entry module, before this code was
+ * evaluated); applied (settings first) only if the root view is still there. Resolves to the
+ * shell to show, START_UP_FAILED, or null when the results were dropped. One empty answer is
+ * the site's own affair and starts the app all the same.
  */
 export async function startUp(isMounted: () => boolean): Promise<ShellComponent | typeof START_UP_FAILED | null> {
-  let answers: [unknown, unknown, ShellComponent];
+  const [settingsAnswer, categoriesAnswer] = await takeStartUpAnswers();
+  let shell: ShellComponent;
   try {
-    answers = await Promise.all([ContentApi.getSettings(), ContentApi.getCategories(), loadShell()]);
+    // The shell's code is evaluated once the answers are in and the home page's requests are out.
+    shell = await loadShell();
   } catch {
     // The content API never rejects: only the shell's code can have failed to load.
     return isMounted() ? START_UP_FAILED : null;
   }
   if (!isMounted()) return null;
-  const [settingsAnswer, categoriesAnswer, shell] = answers;
   const settings = asRecord<Settings>(settingsAnswer);
   const categories = asList<NewsCategory>(categoriesAnswer);
   // Both empty: the server was not reached at all (a wrong token, a server down, a time-out).
-  if (Object.keys(settings).length === 0 && categories.length === 0) return START_UP_FAILED;
+  // The home page's early answers came from that same failed round: the retry asks anew.
+  if (Object.keys(settings).length === 0 && categories.length === 0) {
+    forgetEarlyAnswers();
+    return START_UP_FAILED;
+  }
   AppStore.getSettings(settings);
   AppStore.getCategories(categories);
   return shell;

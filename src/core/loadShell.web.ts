@@ -4,15 +4,13 @@ import type { ShellComponent } from './shellTypes';
 const ATTEMPTS = 3;
 const RETRY_PAUSE_MS = 700;
 
+// Fetched as soon as the core is evaluated, so that the chunk is in when the start-up answers
+// are; evaluated only then, so that it does not hold up the home page's requests.
+__prefetchImport('../navigation/Shell');
+
 function importShell(): Promise<ShellComponent> {
   return import('../navigation/Shell').then((module) => module.Shell);
 }
-
-// Asked for as soon as the core is evaluated: the shell's code is the largest part of the app,
-// and compiling it can then overlap the loading view's first paint and the start-up requests.
-let early: Promise<ShellComponent> | null = importShell();
-// Its failure is handled by the first loadShell(), which may come a moment later.
-early.catch(() => undefined);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -22,15 +20,12 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * call (the reader's retry) starts afresh.
  */
 export async function loadShell(): Promise<ShellComponent> {
-  let attempt = early ?? importShell();
-  early = null;
   for (let tried = 1; ; tried++) {
     try {
-      return await attempt;
+      return await importShell();
     } catch (error) {
       if (tried >= ATTEMPTS) throw error;
       await pause(RETRY_PAUSE_MS * tried);
-      attempt = importShell();
     }
   }
 }

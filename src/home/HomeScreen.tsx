@@ -2,7 +2,7 @@ import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
-import { ContentApi } from '../core/ContentApi';
+import { takeHomeAnswers } from '../core/earlyRequests';
 import { LoadingView } from '../core/LoadingView';
 import {
   asList,
@@ -15,6 +15,7 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag } from '../core/settings';
+import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
@@ -29,8 +30,7 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 
-/** The league whose table the home page shows. */
-export const HOME_LEAGUE = 'st-super-lig';
+export { HOME_LEAGUE } from '../core/earlyRequests';
 
 /** Everything the home page draws, apart from the market quotes, which the ticker fetches itself. */
 export interface HomeData {
@@ -46,22 +46,12 @@ export interface HomeData {
 }
 
 /**
- * The home page's nine requests, all at once and whatever the section switches say: a
- * section switched off still costs its request, so every load asks the same nine.
+ * The home page's nine answers as its sections read them. The first load after start-up takes
+ * the requests sent then; every later one (a refresh) asks again.
  */
 export async function loadHome(): Promise<HomeData> {
   const [breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams] =
-    await Promise.all([
-      ContentApi.getBreakingNews(),
-      ContentApi.getTopHeadlineNews(),
-      ContentApi.getHeadlineNews(),
-      ContentApi.getAuthors(),
-      ContentApi.getWeather(),
-      ContentApi.getGalleries(),
-      ContentApi.getVideos(),
-      ContentApi.getOtherNews(),
-      ContentApi.getStandings(HOME_LEAGUE),
-    ]);
+    await takeHomeAnswers();
   return {
     breakingNews: asList<NewsItem>(breakingNews),
     topHeadlineNews: asList<NewsItem>(topHeadlineNews),
@@ -85,6 +75,7 @@ export function HomeScreen() {
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation;
+  useFirstScreenDrawn(lowerReady && !loading && data !== undefined);
 
   if (loading || !data) return <LoadingView />;
 

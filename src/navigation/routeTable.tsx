@@ -1,9 +1,12 @@
 /**
  * The one table of routes: name → screen, with the header options of the route.
  *
- * To add a route: import its screen and add a line to `drawer` or `stack` below, e.g.
- *   Category: { component: CategoryScreen },
- *   VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
+ * To add a route: export its screen from `laterScreens.ts` and add a line to `drawer` or
+ * `stack` below, e.g.
+ *   Category: { component: laterScreens.screen('CategoryScreen') },
+ *   VideoDetail: { component: laterScreens.screen('VideoDetailScreen'), options: stackOptions.VideoDetail },
+ * Only the home page is imported here: it is the first screen, and everything else loads after
+ * its first paint (a screen opened before that shows the loading view until its code is in).
  * The name and its params type come from `routes.ts`; the stack routes' headers are already
  * written in `stackOptions`. A route missing here is simply not registered: navigating to it
  * does nothing.
@@ -12,24 +15,8 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
-import { CommentsScreen } from '../reading/comments/CommentsScreen';
-import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
-import { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
-import { GalleryDetailScreen } from '../reading/GalleryDetailScreen';
-import { ImageViewerScreen } from '../reading/ImageViewerScreen';
-import { NewsDetailScreen } from '../reading/NewsDetailScreen';
-import { VideoDetailScreen } from '../reading/VideoDetailScreen';
-import { ArticlesScreen } from '../screens/ArticlesScreen';
-import { AuthorsScreen } from '../screens/AuthorsScreen';
-import { CategoryScreen } from '../screens/CategoryScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { GalleriesScreen } from '../screens/GalleriesScreen';
-import { ImprintScreen } from '../screens/ImprintScreen';
-import { LiveStreamScreen } from '../screens/LiveStreamScreen';
-import { SearchScreen } from '../screens/SearchScreen';
-import { StandingsScreen } from '../screens/StandingsScreen';
-import { VideosScreen } from '../screens/VideosScreen';
 import { stackOptions } from './headerOptions';
+import { laterScreens } from './later';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // Screens read their params through the route, so any component type is accepted here.
@@ -72,24 +59,24 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 export const appRoutes: RouteTable = {
   drawer: {
     Home: { component: HomeScreen },
-    Category: { component: CategoryScreen },
-    Standings: { component: StandingsScreen },
-    Videos: { component: VideosScreen },
-    Galleries: { component: GalleriesScreen },
-    Authors: { component: AuthorsScreen },
-    Contact: { component: ContactScreen },
-    Tag: { component: ImprintScreen },
+    Category: { component: laterScreens.screen('CategoryScreen') },
+    Standings: { component: laterScreens.screen('StandingsScreen') },
+    Videos: { component: laterScreens.screen('VideosScreen') },
+    Galleries: { component: laterScreens.screen('GalleriesScreen') },
+    Authors: { component: laterScreens.screen('AuthorsScreen') },
+    Contact: { component: laterScreens.screen('ContactScreen') },
+    Tag: { component: laterScreens.screen('ImprintScreen') },
   },
   stack: {
-    NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
-    AuthorDetail: { component: ArticleDetailScreen, options: stackOptions.AuthorDetail },
-    VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
-    GalleryDetail: { component: GalleryDetailScreen, options: stackOptions.GalleryDetail },
-    Articles: { component: ArticlesScreen, options: stackOptions.Articles },
-    Comments: { component: CommentsScreen, options: stackOptions.Comments },
-    SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
-    Search: { component: SearchScreen, options: stackOptions.Search },
-    ImageViewer: { component: ImageViewerScreen, options: stackOptions.ImageViewer },
-    LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
+    NewsDetail: { component: laterScreens.screen('NewsDetailScreen'), options: stackOptions.NewsDetail },
+    AuthorDetail: { component: laterScreens.screen('ArticleDetailScreen'), options: stackOptions.AuthorDetail },
+    VideoDetail: { component: laterScreens.screen('VideoDetailScreen'), options: stackOptions.VideoDetail },
+    GalleryDetail: { component: laterScreens.screen('GalleryDetailScreen'), options: stackOptions.GalleryDetail },
+    Articles: { component: laterScreens.screen('ArticlesScreen'), options: stackOptions.Articles },
+    Comments: { component: laterScreens.screen('CommentsScreen'), options: stackOptions.Comments },
+    SendComment: { component: laterScreens.screen('SendCommentScreen'), options: stackOptions.SendComment },
+    Search: { component: laterScreens.screen('SearchScreen'), options: stackOptions.Search },
+    ImageViewer: { component: laterScreens.screen('ImageViewerScreen'), options: stackOptions.ImageViewer },
+    LiveStream: { component: laterScreens.screen('LiveStreamScreen'), options: stackOptions.LiveStream },
   },
 };
