@@ -12,6 +12,7 @@ import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { text } from '../widgets/newsFields';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
 import { CommentBar } from './comments/CommentBar';
@@ -62,6 +63,7 @@ export function NewsDetailScreen() {
     const message = shareMessage(data.news, AppStore.URL);
     if (message !== undefined) AppStore.setMessage(message);
   }, [data]);
+  useLoadedRecord(data?.news);
 
   if (loading || !data) return <LoadingView />;
 

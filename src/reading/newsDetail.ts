@@ -16,14 +16,25 @@ export interface Story {
   similiarNews: NewsItem[];
 }
 
-/** The five requests of a story, started together; resolves once all have answered. */
+/**
+ * The five requests of a story, started together; resolves once all have answered. A story
+ * opened from its address knows only its id: its related stories are then asked for with the
+ * category the detail names, as soon as the detail is in (none without one).
+ */
 export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
+  const detail = ContentApi.getNewsDetail(id);
+  const similar = text(catid)
+    ? ContentApi.getSimiliarNews(catid, id)
+    : detail.then((answer) => {
+        const category = asRecord<NewsDetail>(answer).catid;
+        return text(category) ? ContentApi.getSimiliarNews(category, id) : [];
+      });
   const [news, nextNews, prevNews, comments, similiarNews] = await Promise.all([
-    ContentApi.getNewsDetail(id),
+    detail,
     ContentApi.getNextNews(id),
     ContentApi.getPrevNews(id),
     ContentApi.getComments(id, 'haber'),
-    ContentApi.getSimiliarNews(catid, id),
+    similar,
   ]);
   return {
     news: asRecord<NewsDetail>(news),
