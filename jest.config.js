@@ -33,8 +33,17 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       // The API client talks real HTTP: it runs with Node's own fetch, beside the server's tests.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/core/ContentApi.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/core/ContentApi.test.ts', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Reanimated and worklets pick their web implementations under Jest.
+      resolver: 'react-native-reanimated/jest/resolver',
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+    },
+    {
+      // Browser-only modules, in a DOM and with the web platform's files.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
     },
     {

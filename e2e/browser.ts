@@ -88,7 +88,8 @@ export async function api<T = unknown>(url: string, query: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-export { tapBack, visible } from './navigation';
+export { pullDown, tapBack, visible } from './navigation';
+export { cardLabel, plain, titleOf, type News } from './labels';
 
 /** Waits until `check` holds, a bounded number of times. */
 export async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {

@@ -1,13 +1,20 @@
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
-
-type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
-
-const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
-const titleOf = (item: News) => decode(item.baslik || item.title || '');
-// Cards read their headline as HTML; their label is the headline without its tags.
-const cardLabel = (item: News) => plain(item.baslik || item.title);
+import {
+  api,
+  cardLabel,
+  closeBrowser,
+  describeBrowser,
+  openApp,
+  plain,
+  pullDown,
+  tapBack,
+  titleOf,
+  until,
+  visible,
+  type Journey,
+  type News,
+} from './browser';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -134,12 +141,7 @@ describeBrowser('reading stories in the browser', () => {
     await page.getByText('Yazarlarımız').waitFor();
     const before = server.requests.length;
 
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-    await touch('touchStart', 200);
-    for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
-    await touch('touchEnd', 330);
+    await pullDown(page);
 
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
     await until(() => server.requests.slice(before).some((r) => r.op === 'getCurrency'));

@@ -24,8 +24,11 @@ jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 
-// RN 0.85 callers expect a promise, the HTML renderer passes callbacks: answer both ways.
-Image.getSize = jest.fn((_uri: string, onSuccess?: (width: number, height: number) => void) => {
-  onSuccess?.(1600, 900);
-  return Promise.resolve({ width: 1600, height: 900 });
-}) as unknown as typeof Image.getSize;
+// Callers of React Native's own form expect a promise, the HTML renderer passes callbacks: answer both ways.
+// Assigned, not spied on, so that tests restoring their own spies keep it.
+Object.assign(Image, {
+  getSize: jest.fn((_uri: string, onSuccess?: (width: number, height: number) => void) => {
+    onSuccess?.(1600, 900);
+    return Promise.resolve({ width: 1600, height: 900 });
+  }),
+});

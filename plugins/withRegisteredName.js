@@ -18,7 +18,13 @@ module.exports = function withRegisteredName(config, name) {
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = replaceOnce(mod.modResults.contents, /(withModuleName:\s*)"[^"]*"/, `$1"${name}"`, 'AppDelegate');
+    // The scene delegate starts React Native under the name the app delegate provides.
+    mod.modResults.contents = replaceOnce(
+      mod.modResults.contents,
+      /(\n(\s*)var reactNativeFactory: RCTReactNativeFactory\?\n)/,
+      `$1$2var reactNativeFactoryModuleName: String { "${name}" }\n`,
+      'AppDelegate',
+    );
     return mod;
   });
   return config;

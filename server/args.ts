@@ -7,6 +7,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --host H            address to listen on (default 127.0.0.1)
   --data FILE         serve this data-set JSON file instead of the built-in sample site
   --latency MS        wait MS milliseconds before every API answer
+  --jitter MS         wait a further 0 to MS milliseconds, drawn per answer
   --fail OP,...       answer these operations with 500
   --garbage OP,...    answer these operations with 200 and an HTML error page
   --hang OP,...       never answer these operations
@@ -24,7 +25,7 @@ export type ParsedArgs =
   | { kind: 'print-data' }
   | { kind: 'error'; message: string };
 
-const VALUED = ['port', 'host', 'data', 'latency', 'fail', 'garbage', 'hang', 'token', 'dist'] as const;
+const VALUED = ['port', 'host', 'data', 'latency', 'jitter', 'fail', 'garbage', 'hang', 'token', 'dist'] as const;
 type Valued = (typeof VALUED)[number];
 
 function whole(name: string, text: string, max: number): number | string {
@@ -64,9 +65,10 @@ export function parseArgs(argv: string[]): ParsedArgs {
         options.port = parsed;
         break;
       case 'latency':
+      case 'jitter':
         parsed = whole(name, value, 600000);
         if (typeof parsed === 'string') return { kind: 'error', message: parsed };
-        options.latency = parsed;
+        options[name] = parsed;
         break;
       case 'fail':
       case 'garbage':

@@ -18,6 +18,10 @@ export interface ServerOptions {
   data?: string;
   /** Milliseconds added before every API answer. */
   latency: number;
+  /** Up to this many further milliseconds, drawn anew for every API answer, so answers overtake each other. */
+  jitter: number;
+  /** Where the jitter's draws come from, a number in [0, 1) each; tests hand in their own. */
+  random: () => number;
   /** Operations answered with 500. */
   fail: string[];
   /** Operations answered with 200 and a body that is not JSON. */
@@ -56,6 +60,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   port: 8080,
   host: '127.0.0.1',
   latency: 0,
+  jitter: 0,
+  random: Math.random,
   fail: [],
   garbage: [],
   hang: [],
@@ -160,7 +166,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       send();
     };
 
-    if (opts.latency > 0) await wait(opts.latency);
+    const delay = opts.latency + (opts.jitter > 0 ? Math.floor(opts.random() * (opts.jitter + 1)) : 0);
+    if (delay > 0) await wait(delay);
     if (token !== opts.token) {
       reply(401, () => sendJson(res, 401, { error: 'missing or wrong "token" header' }));
       return;

@@ -44,6 +44,11 @@ async function api(server: DemoServer, query: string, token: string | null = TOK
   return { status: response.status, type: response.headers.get('content-type'), cors: response.headers.get('access-control-allow-origin'), body };
 }
 
+/** Waits, in short steps, until `check` holds. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer) {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -340,6 +345,22 @@ describe('fault options', () => {
       await slow.close();
     }
   });
+
+  it('lets a later answer overtake an earlier one with jitter', async () => {
+    // The first request draws the longest extra wait, the second none.
+    const draws = [0.99, 0];
+    const jittery = await startServer({ port: 0, jitter: 400, random: () => draws.shift() ?? 0 });
+    try {
+      const order: string[] = [];
+      const ask = (keyword: string) => api(jittery, `search&keyword=${keyword}`).then(() => order.push(keyword));
+      const first = ask('ekonomi');
+      await until(() => jittery.requests.length === 1);
+      await Promise.all([first, ask('spor')]);
+      expect(order).toEqual(['spor', 'ekonomi']);
+    } finally {
+      await jittery.close();
+    }
+  });
 });
 
 describe('static files', () => {
@@ -474,11 +495,12 @@ describe('command line', () => {
     [['--port=9000', '--host=0.0.0.0', '--token', 'x'], { port: 9000, host: '0.0.0.0', token: 'x' }],
     [['--fail', 'getNewsDetail,getWeather', '--hang=getVideos', '--garbage', 'getTag'], { fail: ['getNewsDetail', 'getWeather'], hang: ['getVideos'], garbage: ['getTag'] }],
     [['--latency', '100', '--data', 'site.json', '--dist=out'], { latency: 100, data: 'site.json', distDir: 'out' }],
+    [['--latency=50', '--jitter', '800'], { latency: 50, jitter: 800 }],
   ])('reads %j', (argv, options) => {
     expect(parseArgs(argv)).toEqual({ kind: 'serve', options });
   });
 
-  it.each([[['--bogus']], [['--port', 'abc']], [['--fail', 'getNothing']], [['--port']], [['8080']]])('refuses %j', (argv) => {
+  it.each([[['--bogus']], [['--port', 'abc']], [['--jitter', '-5']], [['--fail', 'getNothing']], [['--port']], [['8080']]])('refuses %j', (argv) => {
     expect(parseArgs(argv)).toMatchObject({ kind: 'error', message: expect.any(String) });
   });
 

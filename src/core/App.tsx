@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
+import { StatusBarStyle } from '../platform/StatusBarStyle';
 import type { ShellComponent } from './shellTypes';
 
 /** The headings' face; text falls back to the system face until it has loaded. */
@@ -52,7 +52,7 @@ export default function App() {
       <View style={styles.fill}>
         <Shell />
       </View>
-      <StatusBar style={value('mobile_app_ios_status_bar') === 'black' ? 'dark' : 'light'} />
+      <StatusBarStyle dark={value('mobile_app_ios_status_bar') === 'black'} />
       <BannerAdView size="BANNER" />
     </SafeAreaProvider>
   );

@@ -142,7 +142,7 @@ describe('drawer menu', () => {
   });
 
   it('opens a social page through the link guard', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     useSettings({ ...social, instagram_page_link: 'javascript:alert(1)' });
     openMenu();
     fireEvent.press(screen.getByLabelText('Facebook'));

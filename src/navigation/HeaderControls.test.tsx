@@ -176,7 +176,7 @@ describe('ShareButton', () => {
   }
 
   it('opens the share sheet with the message of the moment, empty before any story loaded', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     openStory();
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
     expect(share).toHaveBeenLastCalledWith({ message: '' });

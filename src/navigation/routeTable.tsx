@@ -15,9 +15,11 @@ import { HomeScreen } from '../home/HomeScreen';
 import { CommentsScreen } from '../reading/comments/CommentsScreen';
 import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
 import { NewsDetailScreen } from '../reading/NewsDetailScreen';
+import { CategoryScreen } from '../screens/CategoryScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { LiveStreamScreen } from '../screens/LiveStreamScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { StandingsScreen } from '../screens/StandingsScreen';
 import { stackOptions } from './headerOptions';
 import type { DrawerRouteName, StackRouteName } from './routes';
@@ -62,6 +64,7 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 export const appRoutes: RouteTable = {
   drawer: {
     Home: { component: HomeScreen },
+    Category: { component: CategoryScreen },
     Standings: { component: StandingsScreen },
     Contact: { component: ContactScreen },
     Tag: { component: ImprintScreen },
@@ -70,6 +73,7 @@ export const appRoutes: RouteTable = {
     NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
     Comments: { component: CommentsScreen, options: stackOptions.Comments },
     SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
+    Search: { component: SearchScreen, options: stackOptions.Search },
     LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
   },
 };

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far a finger must pull the page down from its top before letting go refreshes it. */
@@ -22,7 +22,7 @@ function pageY(event: GestureResponderEvent): number {
  * down while the page is at its top, released past the threshold, refreshes.
  */
 export function RefreshControl({ refreshing, onRefresh, children, style }: RefreshControlProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 

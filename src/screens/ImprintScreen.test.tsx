@@ -41,7 +41,7 @@ describe('ImprintScreen', () => {
   });
 
   it('leaves a touched link in the imprint alone', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     await showWith({ detay: ESCAPED_IMPRINT });
     fireEvent.press(screen.getByText('site.test'));

@@ -17,15 +17,20 @@ export function cardPicture(item: NewsItem): string {
   return firstText(item.resim, item.image);
 }
 
+/** Title colour of cards laid over a dark screen. */
+const ON_DARK_TITLE = '#fff';
+
 interface NewsCardProps {
   item: NewsItem;
   layout: CardLayout;
   screenWidth: number;
   onOpen: (item: NewsItem) => void;
+  /** Over a dark screen: no card backgrounds, white headline. */
+  onDark?: boolean;
 }
 
 /** One card of the mosaic in the layout its position gives it. */
-export function NewsCard({ item, layout, screenWidth, onOpen }: NewsCardProps) {
+export function NewsCard({ item, layout, screenWidth, onOpen, onDark = false }: NewsCardProps) {
   const title = cardTitle(item);
   const picture = cardPicture(item);
   const flat = layout === 'mainCardFlatBlock';
@@ -34,14 +39,22 @@ export function NewsCard({ item, layout, screenWidth, onOpen }: NewsCardProps) {
       accessibilityRole="link"
       accessibilityLabel={spoken(title)}
       onPress={() => onOpen(item)}
-      style={[styles.card, flat && styles.flat, { width: cardWidth(layout, screenWidth) }]}
+      style={[styles.card, flat && styles.flat, onDark && styles.bare, { width: cardWidth(layout, screenWidth) }]}
     >
       {picture ? <AutoHeightImage uri={picture} width={pictureWidth(layout, screenWidth)} /> : null}
       <View style={[styles.headline, flat && styles.flatHeadline]}>
-        <CardTitle title={title} />
+        <CardTitle title={title} color={onDark ? ON_DARK_TITLE : undefined} />
       </View>
     </Pressable>
   );
+}
+
+export interface NewsCardListProps {
+  data: NewsItem[] | undefined;
+  /** The 300x250 banners between the cards; the search results go without. */
+  ads?: boolean;
+  /** Cards over a dark screen (the search): no backgrounds, white headlines. */
+  onDark?: boolean;
 }
 
 /**
@@ -49,7 +62,7 @@ export function NewsCard({ item, layout, screenWidth, onOpen }: NewsCardProps) {
  * positions. It does not scroll: it grows inside its host's page. A tap always stacks a new
  * detail screen, also when the list itself lies on one.
  */
-export function NewsCardList({ data }: { data: NewsItem[] | undefined }) {
+export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const items = Array.isArray(data) ? data : [];
@@ -60,8 +73,8 @@ export function NewsCardList({ data }: { data: NewsItem[] | undefined }) {
     <View style={styles.list}>
       {items.map((item, index) => {
         const layout = cardLayout(index);
-        const card = <NewsCard item={item} layout={layout} screenWidth={width} onOpen={open} />;
-        if (!hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
+        const card = <NewsCard item={item} layout={layout} screenWidth={width} onOpen={open} onDark={onDark} />;
+        if (!ads || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
         // The banner and the card under it are one entry, so the row flow stays as it was.
         return (
           <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
@@ -85,6 +98,7 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, marginBottom: 10, backgroundColor: '#fff' },
   flat: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.04)' },
+  bare: { backgroundColor: 'transparent' },
   headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
   flatHeadline: { flex: 1, paddingHorizontal: 10 },
   ad: { marginBottom: 10 },

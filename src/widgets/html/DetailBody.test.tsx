@@ -8,7 +8,7 @@ const body = (detail: unknown) => render(<DetailBody detail={detail} fontSize={1
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

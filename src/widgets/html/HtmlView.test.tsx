@@ -13,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HtmlView', () => {
   it('leaves a touched link alone when given no link handler', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     render(<HtmlView html='<p><a href="https://site.test/">site</a></p>' />);
     fireEvent.press(screen.getByText('site'));

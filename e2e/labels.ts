@@ -1,0 +1,13 @@
+import { decode } from 'html-entities';
+
+/** The fields of a news record that the journeys read. */
+export type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
+
+/** A title as drawn in text: tags dropped, entities decoded. */
+export const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
+
+/** A slide's label: the decoded headline. */
+export const titleOf = (item: News) => decode(item.baslik || item.title || '');
+
+/** Cards read their headline as HTML; their label is the headline without its tags. */
+export const cardLabel = (item: News) => plain(item.baslik || item.title);

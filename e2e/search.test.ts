@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function openSearch(page: Page) {
+  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByTestId('drawer-menu').getByLabel('Ara', { exact: true }).click();
+  await page.getByPlaceholder('Ara...').waitFor();
+}
+
+/** The result cards on view, by label, in order. */
+const resultLabels = (page: Page) =>
+  page
+    .getByTestId('search-results')
+    .getByRole('link')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+describeBrowser('search in the browser', () => {
+  it('searches from the drawer, opens a result and comes back to the results', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const hits = await api<News[]>(url, 'search&keyword=istanbul');
+    expect(hits.length).toBeGreaterThan(1);
+
+    await openSearch(page);
+    await page.getByText('Toplam 0 sonuç bulundu.', { exact: true }).waitFor();
+    await page.getByPlaceholder('Ara...').pressSequentially('istanbul');
+    await page.getByText(`Toplam ${hits.length} sonuç bulundu.`, { exact: true }).waitFor();
+    expect(await resultLabels(page)).toEqual(hits.map(cardLabel));
+
+    await page.getByTestId('search-results').getByLabel(cardLabel(hits[1]), { exact: true }).click();
+    const title = plain((await api<News>(url, `id=${hits[1].id}`)).title);
+    await page.getByText(title, { exact: true }).filter(visible).first().waitFor();
+    await page.getByLabel('Geri', { exact: true }).filter(visible).click();
+    await page.getByText(`Toplam ${hits.length} sonuç bulundu.`, { exact: true }).filter(visible).waitFor();
+
+    await page.getByLabel('Aramayı kapat').click();
+    await page.getByPlaceholder('Ara...').waitFor({ state: 'detached' });
+  });
+
+  it('asks nothing below three characters and sends a keyword with & = # ? whole', async () => {
+    journey = await openApp();
+    const { page, server } = journey;
+    await openSearch(page);
+    const field = page.getByPlaceholder('Ara...');
+    await field.pressSequentially('a&');
+    await field.pressSequentially('b=c#d?e');
+    await until(() => server.requests.filter((r) => r.op === 'search').length === 7);
+    const keywords = server.requests.filter((r) => r.op === 'search').map((r) => r.params.keyword);
+    expect(keywords).toEqual(['a&b', 'a&b=', 'a&b=c', 'a&b=c#', 'a&b=c#d', 'a&b=c#d?', 'a&b=c#d?e']);
+    expect(server.requests.filter((r) => r.op === 'search').map((r) => Object.keys(r.params))).toEqual(Array(7).fill(['search', 'keyword']));
+  });
+
+  it('shows the results of the last text typed when earlier answers arrive later', async () => {
+    // Each search draws a shorter extra wait than the one before, so every answer overtakes
+    // those of the shorter texts typed before it.
+    const draws: number[] = [];
+    journey = await openApp({ jitter: 800, random: () => draws.shift() ?? 0 });
+    const { page, url, server } = journey;
+    const hits = await api<News[]>(url, 'search&keyword=istanbul');
+    const earlier = await api<News[]>(url, 'search&keyword=ist');
+    expect(earlier.length).not.toBe(hits.length);
+    await openSearch(page);
+    const before = server.requests.length;
+
+    const answered: string[] = [];
+    page.on('response', (response) => {
+      const keyword = new URL(response.url()).searchParams.get('keyword');
+      if (keyword !== null) answered.push(keyword);
+    });
+    draws.push(0.99, 0.8, 0.6, 0.4, 0.2, 0);
+    await page.getByPlaceholder('Ara...').pressSequentially('istanbul', { delay: 40 });
+    await until(() => answered.length === 6);
+    // The journey saw what it is about: the last text's answer came before the first one's.
+    expect(answered.indexOf('istanbul')).toBeLessThan(answered.indexOf('ist'));
+    expect(server.requests.slice(before).map((r) => r.params.keyword)).toEqual(['ist', 'ista', 'istan', 'istanb', 'istanbu', 'istanbul']);
+    // Two frames, so the last answer to arrive has been drawn if it were going to be.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+    await page.getByText(`Toplam ${hits.length} sonuç bulundu.`, { exact: true }).waitFor();
+    expect(await resultLabels(page)).toEqual(hits.map(cardLabel));
+  });
+});

@@ -1,0 +1,81 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { ContentApi } from '../core/ContentApi';
+import { LoadingView } from '../core/LoadingView';
+import { asList, asRecord, type NewsCategory, type NewsItem } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import type { DrawerParamList } from '../navigation/routes';
+import { RefreshControl } from '../platform/RefreshControl';
+import { CategoryTabs } from '../widgets/CategoryTabs';
+import { HeadlineSlider } from '../widgets/HeadlineSlider';
+import { NewsCardList } from '../widgets/NewsCardList';
+import { decoded, text } from '../widgets/newsFields';
+
+/** The two lists of one category, with the category they were asked for. */
+export interface CategoryData {
+  key: string;
+  headlines: NewsItem[];
+  others: NewsItem[];
+}
+
+/**
+ * The category the route names. A web address carries only the category's `hta`; the full
+ * record then comes from the store's categories, and what the route gives is kept over it.
+ */
+export function categoryOf(param: unknown, categories: unknown = AppStore.categories): NewsCategory {
+  const item = asRecord<NewsCategory>(param);
+  if (text(item.id) || !text(item.hta)) return item;
+  const known = asList<NewsCategory>(categories).find((category) => text(category.hta) === text(item.hta));
+  return known ? { ...known, ...item, id: known.id } : item;
+}
+
+/** What tells one category from another: its `id`, or its `hta` when it has none. */
+export function categoryKey(category: NewsCategory): string {
+  const id = text(category.id);
+  return id ? `id:${id}` : `hta:${text(category.hta)}`;
+}
+
+/** The category's latest stories for the slider and its other stories, asked for together. */
+export async function loadCategory(category: NewsCategory): Promise<CategoryData> {
+  const [headlines, others] = await Promise.all([ContentApi.getCategoryNews(category.id), ContentApi.getCategoryOtherNews(category.hta)]);
+  return { key: categoryKey(category), headlines: asList<NewsItem>(headlines), others: asList<NewsItem>(others) };
+}
+
+/**
+ * One category's news: the tab bar with its tab marked, its title, the slider and the card list.
+ * The drawer keeps one such screen and hands it each category chosen: another category loads
+ * anew, the same one does not; lists asked for an earlier category are never shown under this one.
+ */
+export function CategoryScreen() {
+  const route = useRoute<RouteProp<DrawerParamList, 'Category'>>();
+  const category = categoryOf(route.params?.item);
+  const key = categoryKey(category);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadCategory(category), [key]);
+
+  // Until the new category's load has started, the lists held may still be another category's.
+  if (loading || !data || data.key !== key) return <LoadingView />;
+
+  const title = text(category.baslik);
+  return (
+    <ScrollView
+      // A new page for every stored load, so a refreshed or changed category starts at its top.
+      key={generation}
+      testID="category-page"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <CategoryTabs routeName={title} />
+      <Text style={styles.title} accessibilityRole="header">
+        {decoded(title)}
+      </Text>
+      <HeadlineSlider data={data.headlines} />
+      <NewsCardList data={data.others} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: { width: '100%', paddingHorizontal: 10, paddingVertical: 12, fontSize: 17, fontWeight: 'bold', color: '#434646' },
+});

@@ -1,0 +1,109 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ContentApi } from '../core/ContentApi';
+import { asList, type NewsItem } from '../core/records';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { NewsCardList } from '../widgets/NewsCardList';
+
+/** A text shorter than this asks for nothing. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/** Whether a text is long enough to be searched; counted in characters, not UTF-16 units. */
+export function searchable(text: string): boolean {
+  return Array.from(text).length >= MIN_SEARCH_LENGTH;
+}
+
+/** The count line under the field. */
+export function countLine(count: number): string {
+  return `Toplam ${count} sonuç bulundu.`;
+}
+
+/**
+ * The results for the text in the field. Every change from the third character on asks once;
+ * a shorter text empties the list at once. Answers can overtake each other, so only the answer
+ * to the newest request is kept: the list never shows an earlier text's results over a later
+ * one's. Answers that arrive after the screen has closed are dropped.
+ */
+function useSearch() {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<NewsItem[]>([]);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const tickets = latest;
+    return () => {
+      tickets.current++;
+    };
+  }, []);
+
+  const change = (value: string) => {
+    setText(value);
+    const ticket = ++latest.current;
+    if (!searchable(value)) {
+      setResults([]);
+      return;
+    }
+    ContentApi.search(value).then((body) => {
+      if (ticket === latest.current) setResults(asList<NewsItem>(body));
+    });
+  };
+
+  return { text, results, change };
+}
+
+/**
+ * The search, over the page it was opened from: a close control, the field, the count of
+ * results and the results as news cards. It searches as the reader types; there is no button.
+ */
+export function SearchScreen() {
+  const nav = useAppNavigation();
+  const { text, results, change } = useSearch();
+
+  return (
+    <SafeAreaView style={styles.fill} testID="search-screen">
+      <Pressable onPress={nav.goBack} style={styles.close} accessibilityRole="button" accessibilityLabel="Aramayı kapat" hitSlop={10}>
+        <FontAwesome name="chevron-down" size={23} color="#fff" />
+      </Pressable>
+      <View style={styles.field}>
+        <TextInput
+          value={text}
+          onChangeText={change}
+          placeholder="Ara..."
+          placeholderTextColor="#ddd"
+          autoCorrect={false}
+          autoFocus={false}
+          spellCheck={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        <View style={styles.magnifier} pointerEvents="none">
+          <FontAwesome name="search" size={25} color="#fff" />
+        </View>
+      </View>
+      <Text style={styles.count}>{countLine(results.length)}</Text>
+      <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results">
+        <NewsCardList data={results} ads={false} onDark />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  field: { marginHorizontal: 10, justifyContent: 'center' },
+  input: {
+    height: 44,
+    paddingLeft: 10,
+    paddingRight: '10%',
+    color: '#fff',
+    fontSize: 16,
+    backgroundColor: '#222',
+    borderBottomWidth: 1,
+    borderBottomColor: '#fff',
+  },
+  magnifier: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '10%', alignItems: 'center', justifyContent: 'center' },
+  count: { color: '#fff', marginHorizontal: 10, marginVertical: 12, fontSize: 14 },
+});
