@@ -1,11 +1,12 @@
 import fs from 'fs';
 import { decode } from 'html-entities';
+import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
+import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
 
 type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; hta?: string };
-type Category = { id?: number | string; baslik?: string; hta?: string };
 type Gallery = { id?: number | string; baslik?: string; hta?: string };
 
 const SITE = 'Velnora Haber';
@@ -133,16 +134,29 @@ describeBrowser('every screen has an address', () => {
     expect(await page.title()).toBe(`Puan Durumu - ${SITE}`);
   });
 
-  itOnceRegistered('Category')('keeps a category on a reload, its Turkish letters percent-encoded', async () => {
-    const categories = await probe((url) => api<Category[]>(url, 'categories'));
-    const category = categories.find((c) => /[çğıöşüİ]/i.test(c.baslik ?? '')) ?? categories[1];
-    const address = `kategori/${encodeURIComponent(category.hta ?? '')}`;
-    journey = await openApp({}, address);
+  itOnceRegistered('Category')('keeps a category on a reload, and opens a story, both by addresses with Turkish letters', async () => {
+    // The demo site with a category and a story whose `hta` holds Turkish letters.
+    const data = sampleDataSet();
+    const category = data.categories.find((c) => c.baslik === 'Sağlık')!;
+    category.hta = 'sağlık';
+    const story = data.news.find((n) => n.catid === category.id)!;
+    story.hta = 'sağlıkta-yeni-dönem-çağrı';
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-linking-')), 'site.json');
+    fs.writeFileSync(file, JSON.stringify(data));
+
+    journey = await openApp({ data: file }, 'kategori/sa%C4%9Fl%C4%B1k');
+    fs.rmSync(path.dirname(file), { recursive: true });
     const { page } = journey;
-    await waitForTitle(page, `${plain(category.baslik)} - ${SITE}`);
-    await page.getByText(plain(category.baslik), { exact: true }).filter(visible).first().waitFor();
+    await waitForTitle(page, `Sağlık - ${SITE}`);
+    await page.getByText('Sağlık', { exact: true }).filter(visible).first().waitFor();
     await page.reload();
-    await page.getByText(plain(category.baslik), { exact: true }).filter(visible).first().waitFor();
+    await page.getByText('Sağlık', { exact: true }).filter(visible).first().waitFor();
+    await waitForTitle(page, `Sağlık - ${SITE}`);
+    expect(pathOf(page)).toBe('/kategori/sa%C4%9Fl%C4%B1k');
+
+    const address = `${encodeURIComponent(story.hta)}-h${story.id}.html`;
+    await page.goto(journey.url + address);
+    await showsStory(page, plain(story.title));
     expect(pathOf(page)).toBe('/' + address);
   });
 
