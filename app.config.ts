@@ -1,9 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Google's public sample app ids: a real deployment sets its own through these variables.
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const admobIosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
-
 /**
  * The site's own address when the build names an http(s) one: links to it then open the app
  * (Android App Links, verified by the site's assetlinks.json; iOS universal links, by its
@@ -60,8 +56,10 @@ const config: ExpoConfig = {
     ['./plugins/withRegisteredName', 'Zavmir'],
     ['expo-font', { fonts: ['./assets/fonts/Gilroy-BoldItalic.ttf'] }],
     'expo-video',
-    'expo-audio',
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+    // Background play declares the iOS audio background mode and Android's media playback service.
+    ['expo-audio', { enableBackgroundPlayback: true }],
+    // ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID; sample ids outside production builds.
+    './plugins/withAdMobAppIds',
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
   ],
   extra: {

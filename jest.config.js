@@ -17,6 +17,7 @@ const esm = [
   '@lottiefiles/.*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
+  'react-native-image-viewing',
 ];
 
 // Node-side suites: only types stripped and modules made CommonJS, so functions that a browser
@@ -49,7 +50,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts'],
+      // The config plugins run in Node too, as `expo prebuild` runs them.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
       transform: nodeTransform,
     },

@@ -56,9 +56,9 @@ describeBrowser('the navigation shell in the browser', () => {
     const stream = page.waitForRequest((request) => request.url().includes('/media/radio.mp3'));
     await radio.click();
     await stream;
-    await expect(radio.getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(radio.getAttribute('aria-pressed')).resolves.toBe('true');
     await radio.click();
-    await expect(radio.getAttribute('aria-selected')).resolves.toBe('false');
+    await expect(radio.getAttribute('aria-pressed')).resolves.toBe('false');
   });
 
   it('shows the contact data and the imprint', async () => {

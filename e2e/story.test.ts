@@ -53,6 +53,8 @@ describeBrowser('reading stories in the browser', () => {
       api<News[]>(url, 'diger_haberler'),
     ]);
     await page.getByLabel('Menü').filter(visible).waitFor();
+    // The header shows before the page: the sections come in one update once all nine have answered.
+    await page.getByText('Yazarlarımız', { exact: true }).first().waitFor();
     const texts = [
       'GÜNDEM', // category tabs
       decode(breaking[0].title ?? ''),

@@ -62,6 +62,8 @@ interface Action {
 }
 
 const SIMILAR_COUNT = 6;
+/** Comments kept per item: past it the oldest go, so posting cannot grow the store without end. */
+export const COMMENTS_PER_ITEM = 100;
 const SEARCH_LIMIT = 30;
 /** How many of a category's newest stories its slider takes; "other news" are the rest. */
 const CATEGORY_HEAD = 3;
@@ -168,11 +170,14 @@ export class Site {
     return this.posted.get(`${kind}:${id}`) ?? 0;
   }
 
-  /** Appends a comment (newest last) to any content id: the site does not check that it exists. */
+  /**
+   * Appends a comment (newest last) to any content id: the site does not check that it exists.
+   * An item keeps its newest COMMENTS_PER_ITEM comments.
+   */
   addComment(kind: ContentKind, id: string, isim: string, yorum: string): CommentRecord {
     const comment = { id: this.nextCommentId++, isim, yorum };
     const key = `${kind}:${id}`;
-    this.comments.set(key, [...(this.comments.get(key) ?? []), comment]);
+    this.comments.set(key, [...(this.comments.get(key) ?? []), comment].slice(-COMMENTS_PER_ITEM));
     this.posted.set(key, (this.posted.get(key) ?? 0) + 1);
     return comment;
   }

@@ -1,5 +1,5 @@
 import { OPERATION_NAMES } from './api';
-import type { ServerOptions } from './index';
+import { publicBase, type ServerOptions } from './index';
 
 export const USAGE = `Usage: npm run server -- [options]
 
@@ -12,6 +12,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --garbage OP,...    answer these operations with 200 and an HTML error page
   --hang OP,...       never answer these operations
   --token VALUE       the value the "token" header must carry (default 907381)
+  --public-url URL    the address answers name for pictures and streams (default: the address
+                      it listens on), e.g. http://192.168.1.20:8080/ for a phone on the LAN
   --dist DIR          the web build served at / (default: dist/ of the repository)
   --print-data        print the built-in data set as JSON and exit
   --help              print this text and exit
@@ -25,7 +27,7 @@ export type ParsedArgs =
   | { kind: 'print-data' }
   | { kind: 'error'; message: string };
 
-const VALUED = ['port', 'host', 'data', 'latency', 'jitter', 'fail', 'garbage', 'hang', 'token', 'dist'] as const;
+const VALUED = ['port', 'host', 'data', 'latency', 'jitter', 'fail', 'garbage', 'hang', 'token', 'dist', 'public-url'] as const;
 type Valued = (typeof VALUED)[number];
 
 function whole(name: string, text: string, max: number): number | string {
@@ -86,6 +88,13 @@ export function parseArgs(argv: string[]): ParsedArgs {
       case 'dist':
         if (value === '') return { kind: 'error', message: `--${name} needs a value` };
         options.distDir = value;
+        break;
+      case 'public-url':
+        try {
+          options.publicUrl = publicBase(value);
+        } catch (error) {
+          return { kind: 'error', message: `--${name}: ${(error as Error).message}` };
+        }
         break;
     }
   }

@@ -32,7 +32,8 @@ async function main() {
     process.stderr.write(`cannot start the demo server: ${(error as Error).message}\n`);
     process.exit(1);
   }
-  process.stdout.write(`Velnora demo content server on ${server.url} (API: ${server.url}_api/?ayarlar)\n`);
+  const naming = server.publicUrl === server.url ? '' : `, answers name ${server.publicUrl}`;
+  process.stdout.write(`Velnora demo content server on ${server.url} (API: ${server.url}_api/?ayarlar${naming})\n`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'net';
 import path from 'path';
 import { answer, OPERATION_NAMES, operationOf, parseQuery, Site, VERBATIM_OPS, type OperationName } from './api';
 import { loadDataSet, normaliseDataSet, type DataSet } from './dataset';
-import { drawLogo, drawPicture, drawWeatherIcon } from './png';
+import { drawLogo, drawPicture, drawWeatherIcon, type Pause } from './png';
 import { sampleDataSet } from './sampleData';
 import { resolveInside, resolveWebBuild, sendBuffer, sendFile, sendText } from './static';
 
@@ -30,6 +30,11 @@ export interface ServerOptions {
   hang: string[];
   /** The value the `token` header must carry. */
   token: string;
+  /**
+   * The address answers name for pictures, streams and frames ("{base}"), e.g. the LAN address
+   * a phone reaches; by default the address the server listens on. Never the request's Host.
+   */
+  publicUrl?: string;
   /** The web build served at "/". */
   distDir: string;
 }
@@ -50,6 +55,8 @@ export interface RequestRecord {
 export interface DemoServer {
   /** The server's address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
   url: string;
+  /** The address its answers name (publicUrl, or url), with a trailing slash. */
+  publicUrl: string;
   port: number;
   close(): Promise<void>;
   /** Every API request so far, oldest first; tests may clear it. */
@@ -73,6 +80,19 @@ const MEDIA_DIR = path.resolve(__dirname, 'media');
 const MAX_SIDE = 2000;
 const MAX_PIXELS = 2000 * 1200;
 const PICTURE_CACHE_LIMIT = 300;
+
+/** An http(s) address with a trailing slash; anything else is refused. */
+export function publicBase(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`publicUrl must be an absolute http or https address, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`publicUrl must be an http or https address, not "${text}"`);
+  if (url.search || url.hash) throw new Error(`publicUrl takes no query or fragment: "${text}"`);
+  return url.href.endsWith('/') ? url.href : url.href + '/';
+}
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
@@ -112,6 +132,7 @@ function withBase(value: unknown, base: string): unknown {
 /** Starts a demo content server; resolves once it listens. */
 export async function startServer(options: Partial<ServerOptions> = {}): Promise<DemoServer> {
   const opts: ServerOptions = { ...DEFAULT_OPTIONS, ...options };
+  const fixedBase = opts.publicUrl === undefined ? undefined : publicBase(opts.publicUrl);
   for (const fault of ['fail', 'garbage', 'hang'] as const) {
     // A misspelt name would silently inject nothing.
     const unknown = opts[fault].find((op) => !(OPERATION_NAMES as readonly string[]).includes(op));
@@ -121,6 +142,10 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const site = new Site(data);
   const requests: RequestRecord[] = [];
   const pictures = new Map<string, Buffer>();
+  // Pictures being drawn, so that a second request for one waits for the same drawing.
+  const drawing = new Map<string, Promise<Buffer | undefined>>();
+  // One picture is painted at a time, in slices, so API answers slip in between.
+  let painter: Promise<unknown> = Promise.resolve();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let closing = false;
@@ -134,23 +159,39 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       timers.add(timer);
     });
 
-  /** The address the client used, for absolute picture and stream addresses. */
-  const baseOf = (req: IncomingMessage): string => {
-    const host = req.headers.host;
-    if (host && host.length < 256 && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}/`;
-    const address = server.address() as AddressInfo;
-    const name = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
-    return `http://${name.includes(':') ? `[${name}]` : name}:${address.port}/`;
+  // Answers name pictures and streams on this address. A client's Host header never counts:
+  // any client could otherwise make the answers point at a host of its choosing.
+  let base = '';
+
+  /** Abandons a drawing once the server is closing; otherwise lets other work run first. */
+  const pause = () => (closing ? Promise.reject(new Error('server closed')) : new Promise<void>((resolve) => setImmediate(resolve)));
+
+  /** A generated picture from the cache, or drawn once however many ask for it meanwhile. */
+  const generated = (key: string, draw: (pause: Pause) => Promise<Buffer | undefined>): Promise<Buffer | undefined> => {
+    const cached = pictures.get(key);
+    if (cached) return Promise.resolve(cached);
+    const pending = drawing.get(key);
+    if (pending) return pending;
+    const job = painter
+      .then(() => draw(pause))
+      .then((bytes) => {
+        if (bytes) {
+          if (pictures.size >= PICTURE_CACHE_LIMIT) pictures.delete(pictures.keys().next().value as string);
+          pictures.set(key, bytes);
+        }
+        return bytes;
+      })
+      .finally(() => drawing.delete(key));
+    painter = job.catch(() => undefined);
+    drawing.set(key, job);
+    return job;
   };
 
-  const generated = (key: string, draw: () => Buffer | undefined): Buffer | undefined => {
-    const cached = pictures.get(key);
-    if (cached) return cached;
-    const bytes = draw();
-    if (!bytes) return undefined;
-    if (pictures.size >= PICTURE_CACHE_LIMIT) pictures.delete(pictures.keys().next().value as string);
-    pictures.set(key, bytes);
-    return bytes;
+  const sendPicture = async (req: IncomingMessage, res: ServerResponse, picture: Promise<Buffer | undefined>, missing: string) => {
+    const bytes = await picture;
+    if (closing || res.destroyed) return;
+    if (bytes) sendBuffer(req, res, bytes, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
+    else sendText(res, 404, missing);
   };
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, query: string) {
@@ -185,12 +226,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       return;
     }
     const result = answer(action, params, site);
-    const body = op && VERBATIM_OPS.includes(op) ? result.body : withBase(result.body, baseOf(req));
+    const body = op && VERBATIM_OPS.includes(op) ? result.body : withBase(result.body, base);
     reply(result.status, () => sendJson(res, result.status, body));
   }
 
-  function serveGenerated(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
-    const cache = { 'Cache-Control': 'public, max-age=86400' };
+  /** The generated pictures; resolves to false when the path is none of theirs. */
+  async function serveGenerated(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
     let match = /^\/media\/pic\/(\d{1,4})x(\d{1,4})\/([\w-]{1,64})\.png$/.exec(pathname);
     if (match) {
       const w = Number(match[1]);
@@ -199,26 +240,25 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
         sendText(res, 404, `no picture of ${w}x${h}: sides go up to ${MAX_SIDE} and ${MAX_PIXELS} pixels in all`);
       } else {
         const seed = match[3];
-        sendBuffer(req, res, generated(pathname, () => drawPicture(w, h, seed))!, 'image/png', cache);
+        await sendPicture(req, res, generated(pathname, (p) => drawPicture(w, h, seed, p)), 'no such picture');
       }
       return true;
     }
     match = /^\/images\/banner\/([^/]+)$/.exec(pathname);
     if (match && match[1] === data.settings.logo_mobil) {
-      sendBuffer(req, res, generated('logo', drawLogo)!, 'image/png', cache);
+      await sendPicture(req, res, generated('logo', drawLogo), 'no logo');
       return true;
     }
     match = /^\/images\/album\/thumbs\/([\w.-]{1,80}\.(?:png|jpe?g))$/.exec(pathname);
     if (match) {
       const name = match[1];
-      sendBuffer(req, res, generated(pathname, () => drawPicture(400, 300, name))!, 'image/png', cache);
+      await sendPicture(req, res, generated(pathname, (p) => drawPicture(400, 300, name, p)), 'no such thumbnail');
       return true;
     }
     match = /^\/img\/w\/(\w{1,8})\.png$/.exec(pathname);
     if (match) {
-      const icon = generated(pathname, () => drawWeatherIcon(match![1]));
-      if (icon) sendBuffer(req, res, icon, 'image/png', cache);
-      else sendText(res, 404, 'no such weather icon');
+      const code = match[1];
+      await sendPicture(req, res, generated(pathname, () => drawWeatherIcon(code)), 'no such weather icon');
       return true;
     }
     return false;
@@ -267,7 +307,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       await serveApi(req, res, query);
       return;
     }
-    if (serveGenerated(req, res, pathname)) return;
+    if (await serveGenerated(req, res, pathname)) return;
     const segments = pathname.split('/').slice(1);
     const media = { 'Cache-Control': 'public, max-age=3600' };
     if (segments[0] === 'media' && segments.length > 1) serveFolder(req, res, MEDIA_DIR, segments.slice(1), media);
@@ -301,9 +341,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   });
   const { port } = server.address() as AddressInfo;
   const shown = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
+  const url = `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
+  base = fixedBase ?? url;
 
   return {
-    url: `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`,
+    url,
+    publicUrl: base,
     port,
     requests,
     close() {

@@ -1,7 +1,19 @@
+import { promisify } from 'util';
 import zlib from 'zlib';
+
+const deflate = promisify(zlib.deflate);
 
 // A tiny PNG painter: the demo site's pictures, logo and weather icons are drawn here, so the
 // repository carries no image files and every picture size the data set names just works.
+// Drawing is asynchronous: big pictures hand the thread back between slices of rows and are
+// compressed on the thread pool, so the server keeps answering the API while it paints.
+
+/** Hands the thread back to other work; rejects to abandon the drawing (the server closed). */
+export type Pause = () => Promise<void>;
+
+const nextTurn: Pause = () => new Promise((resolve) => setImmediate(resolve));
+// About a millisecond of painting between two pauses.
+const SLICE_PIXELS = 1 << 16;
 
 type Rgba = [number, number, number, number];
 
@@ -15,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes 8-bit pixels, row after row, as a PNG file: RGB (3 channels) or RGBA (4). */
-export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 4): Buffer {
+export async function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 4): Promise<Buffer> {
   const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -32,7 +44,7 @@ export function encodePng(width: number, height: number, pixels: Uint8Array, cha
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     // A low level: pictures are drawn on request, and time matters more than bytes on a local wire.
-    chunk('IDAT', zlib.deflateSync(raw, { level: 3 })),
+    chunk('IDAT', await deflate(raw, { level: 3 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -113,7 +125,7 @@ class Canvas {
     });
   }
 
-  png(): Buffer {
+  png(): Promise<Buffer> {
     return encodePng(this.width, this.height, this.data, this.channels);
   }
 }
@@ -122,7 +134,7 @@ class Canvas {
  * A picture of any size: a sky gradient, a disc and a wavy horizon in colours chosen by the
  * seed, so neighbouring cards look different and a cropped picture still reads as a picture.
  */
-export function drawPicture(width: number, height: number, seed: string): Buffer {
+export async function drawPicture(width: number, height: number, seed: string, pause: Pause = nextTurn): Promise<Buffer> {
   const n = hashText(seed);
   const hue = n % 360;
   const canvas = new Canvas(width, height, 3);
@@ -134,7 +146,9 @@ export function drawPicture(width: number, height: number, seed: string): Buffer
   const line = new Float64Array(width);
   for (let x = 0; x < width; x++) line[x] = height * (horizon + 0.06 * Math.sin((x / width) * Math.PI * 2 * waves + (n % 7)));
   const d = canvas.data;
+  const rowsPerSlice = Math.max(1, Math.floor(SLICE_PIXELS / width));
   for (let y = 0; y < height; y++) {
+    if (y > 0 && y % rowsPerSlice === 0) await pause();
     const row = y * width * 3;
     for (let x = 0; x < width; x++) {
       const i = row + x * 3;
@@ -170,7 +184,7 @@ const GLYPHS: Record<string, string[]> = {
 };
 
 /** The site's wide header logo: "VELNORA" in white blocks with a soft shadow, on transparency. */
-export function drawLogo(): Buffer {
+export function drawLogo(): Promise<Buffer> {
   const word = 'VELNORA';
   const cell = 8;
   const pad = 12;
@@ -195,7 +209,7 @@ export function drawLogo(): Buffer {
 export const WEATHER_CODES = ['01', '02', '03', '04', '09', '10', '11', '13', '50'].flatMap((c) => [c + 'd', c + 'n']);
 
 /** A 100×100 icon in the manner of the weather service's set: sun or moon, clouds, rain, snow, bolt, mist. */
-export function drawWeatherIcon(code: string): Buffer | undefined {
+export async function drawWeatherIcon(code: string): Promise<Buffer | undefined> {
   if (!WEATHER_CODES.includes(code)) return undefined;
   const kind = code.slice(0, 2);
   const night = code.endsWith('n');

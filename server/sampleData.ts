@@ -187,6 +187,10 @@ const STORIES: StorySeed[] = [
       'Kulüp doktoru, oyuncuların tedavi süreçlerinin planlandığı gibi ilerlediğini açıkladı. İkilinin önümüzdeki hafta kadroya alınması bekleniyor.',
       'Sarı-kırmızılılar ligde zirve yarışını sürdürüyor. Takım, hafta sonu iç sahada oynayacak.',
     ],
+    // Addresses written from the site's root, as the site's own pages carry them.
+    extra:
+      '<p><img src="/media/pic/900x500/antrenman-48255.png" alt="Antrenmandan bir kare"></p>' +
+      '<p>Haftanın öteki maçı için <a href="/besiktas-deplasmanda-uc-puani-tek-golle-aldi-h48252.html">Beşiktaş&#39;ın galibiyet haberine</a>, fikstür için <a href="/kategori/spor">spor sayfamıza</a> bakabilirsiniz.</p>',
   },
   {
     cat: 3,
@@ -992,9 +996,9 @@ export function sampleDataSet(): DataSet {
     news,
     lists: {
       headlines: ids.slice(0, 6),
-      // Breaking news and top headlines show `title` as plain text, so no story with markup in it.
-      breaking: at(ids, [7, 1, 21, 15, 8]),
-      topHeadlines: at(ids, [9, 14, 22, 39, 46, 52, 2, 16, 27, 33, 45, 61]),
+      // Breaking news and top headlines show `title` as plain text; each holds a title with markup.
+      breaking: at(ids, [7, 1, 21, 15, 6]),
+      topHeadlines: at(ids, [9, 14, 22, 39, 46, 52, 38, 16, 27, 33, 45, 61]),
       other: [...ids.slice(7, 10), ids[6], ...ids.slice(10, 46)],
     },
     forms: {

@@ -5,6 +5,7 @@ import http from 'http';
 import os from 'os';
 import path from 'path';
 import { parseArgs } from './args';
+import { COMMENTS_PER_ITEM } from './api';
 import { startServer, type DemoServer } from './index';
 
 const TOKEN = '907381';
@@ -147,9 +148,22 @@ describe('every operation answers with its record shape', () => {
 });
 
 describe('the sample site', () => {
-  it('builds addresses from the Host header', async () => {
-    const { body } = await raw(server, '/_api/?mansetler', { token: TOKEN, host: 'haber.example:4321' });
-    expect(JSON.parse(body.toString())[0].image).toMatch(/^http:\/\/haber\.example:4321\/media\/pic\//);
+  it('names its own address in answers, whatever Host header a client sends', async () => {
+    const { body } = await raw(server, '/_api/?ayarlar', { token: TOKEN, host: 'evil.example' });
+    const settings = JSON.parse(body.toString());
+    expect(settings.tv_link.startsWith(server.url)).toBe(true);
+    expect(body.toString()).not.toContain('evil.example');
+  });
+
+  it('names the public address it is given instead', async () => {
+    const lan = await startServer({ port: 0, publicUrl: 'http://192.168.1.20:8080' });
+    try {
+      expect(lan.publicUrl).toBe('http://192.168.1.20:8080/');
+      expect((await api(lan, 'ayarlar')).body.tv_link).toMatch(/^http:\/\/192\.168\.1\.20:8080\/media\//);
+    } finally {
+      await lan.close();
+    }
+    await expect(startServer({ port: 0, publicUrl: 'javascript:alert(1)' })).rejects.toThrow(/http or https/);
   });
 
   it('walks the stories in a stable order, with nothing before the first or after the last', async () => {
@@ -181,9 +195,12 @@ describe('the sample site', () => {
     expect(ids.size).toBeGreaterThanOrEqual(60);
     const bodies = await Promise.all([...ids].map((id) => detail({ id })));
     const all = bodies.map((b) => b.detail).join('\n');
-    for (const needle of ['href="javascript:alert(1)"', 'href="mailto:', '<blockquote', '<iframe width="560" height="315"', 'style="width:600px;height:300px;color:#c00', '&quot;']) {
+    for (const needle of ['href="javascript:alert(1)"', 'href="mailto:', '<blockquote', '<iframe width="560" height="315"', 'style="width:600px;height:300px;color:#c00', '&quot;', 'src="/media/pic/', 'href="/kategori/']) {
       expect(all).toContain(needle);
     }
+    // A site-relative link to a story page names a story that exists, under its own address.
+    const [, hta, storyId] = /href="\/([^"]+)-h(\d+)\.html"/.exec(all) ?? [];
+    expect(await detail({ id: storyId })).toMatchObject({ hta });
     expect(bodies.some((b) => b.comment_count === undefined)).toBe(true);
     expect(bodies.some((b) => typeof b.comment_count === 'string')).toBe(true);
     expect(bodies.some((b) => String(b.yorum_kapali) === '1')).toBe(true);
@@ -281,6 +298,13 @@ describe('comments', () => {
     expect(after).toEqual(typeof before === 'number' ? before + 1 : String(Number(before) + 1));
     // Another kind with the same id is another thread.
     expect((await api(server, `comments=${id}&tip=makale`)).body).not.toContainEqual(expect.objectContaining({ yorum: text }));
+  });
+
+  it('keeps the newest comments of an item once it holds as many as it may', async () => {
+    const posts = Array.from({ length: COMMENTS_PER_ITEM + 5 }, (_, i) => `yorum-${i}`);
+    for (const text of posts) await api(server, `add_comment&hid=99001&tip=makale&yorum=${text}`);
+    const list = (await api(server, 'comments=99001&tip=makale')).body;
+    expect(list.map((c: Json) => c.yorum)).toEqual(posts.slice(-COMMENTS_PER_ITEM));
   });
 
   it('keeps comments per server instance', async () => {
@@ -387,6 +411,28 @@ describe('static files', () => {
     expect(res.headers['content-type']).toBe('image/png');
     const { width, height } = pngSize(res.body);
     expect(width).toBeGreaterThan(height * 3);
+  });
+
+  it('keeps answering the API while it draws many large pictures', async () => {
+    const fresh = await startServer({ port: 0 });
+    try {
+      let drawn = 0;
+      const pictures = Array.from({ length: 30 }, (_, i) =>
+        raw(fresh, `/media/pic/2000x1200/genis-${i}.png`).then((res) => {
+          expect(pngSize(res.body)).toEqual({ width: 2000, height: 1200 });
+          drawn++;
+        }),
+      );
+      // Asked for after all thirty, answered long before the last of them is drawn.
+      expect((await api(fresh, 'ayarlar')).status).toBe(200);
+      expect(drawn).toBeLessThan(10);
+      await Promise.all(pictures);
+      // Drawn once: asking again, even many at once, is the cached picture.
+      const again = await Promise.all([1, 2, 3].map(() => raw(fresh, '/media/pic/2000x1200/genis-0.png')));
+      expect(again.every((res) => res.body.equals(again[0].body))).toBe(true);
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('draws pictures at the size their address names, different per seed', async () => {
@@ -496,11 +542,12 @@ describe('command line', () => {
     [['--fail', 'getNewsDetail,getWeather', '--hang=getVideos', '--garbage', 'getTag'], { fail: ['getNewsDetail', 'getWeather'], hang: ['getVideos'], garbage: ['getTag'] }],
     [['--latency', '100', '--data', 'site.json', '--dist=out'], { latency: 100, data: 'site.json', distDir: 'out' }],
     [['--latency=50', '--jitter', '800'], { latency: 50, jitter: 800 }],
+    [['--public-url', 'http://10.0.2.2:8080'], { publicUrl: 'http://10.0.2.2:8080/' }],
   ])('reads %j', (argv, options) => {
     expect(parseArgs(argv)).toEqual({ kind: 'serve', options });
   });
 
-  it.each([[['--bogus']], [['--port', 'abc']], [['--jitter', '-5']], [['--fail', 'getNothing']], [['--port']], [['8080']]])('refuses %j', (argv) => {
+  it.each([[['--bogus']], [['--port', 'abc']], [['--jitter', '-5']], [['--fail', 'getNothing']], [['--port']], [['8080']], [['--public-url', 'ftp://x/']], [['--public-url=yerel']]])('refuses %j', (argv) => {
     expect(parseArgs(argv)).toMatchObject({ kind: 'error', message: expect.any(String) });
   });
 

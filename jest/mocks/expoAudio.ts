@@ -1,5 +1,12 @@
 // Stand-in for the native audio player.
-export const players: { play: jest.Mock; pause: jest.Mock; replace: jest.Mock; remove: jest.Mock; source: unknown }[] = [];
+export const players: {
+  play: jest.Mock;
+  pause: jest.Mock;
+  replace: jest.Mock;
+  remove: jest.Mock;
+  setActiveForLockScreen: jest.Mock;
+  source: unknown;
+}[] = [];
 
 export const createAudioPlayer = jest.fn((source?: unknown) => {
   const player = {
@@ -10,6 +17,7 @@ export const createAudioPlayer = jest.fn((source?: unknown) => {
       player.source = next;
     }),
     remove: jest.fn(),
+    setActiveForLockScreen: jest.fn(),
   };
   players.push(player);
   return player;

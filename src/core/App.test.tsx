@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import App from './App';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import App, { ReadyLayout } from './App';
 import { AppStore } from './AppStore';
 import { ContentApi } from './ContentApi';
+import * as shellLoader from './loadShell';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -65,5 +69,83 @@ describe('start-up', () => {
     });
     expect(AppStore.settings).toEqual({ logo_mobil: 'eski.png' });
     expect(AppStore.categories).toEqual([]);
+  });
+});
+
+describe('start-up that reaches nothing', () => {
+  const notice = () => screen.queryByText('Bağlantı kurulamadı');
+
+  it('says so when neither answer carries anything, and starts once "Tekrar dene" succeeds', async () => {
+    // A wrong token or a server down: every request yields the empty list.
+    const settings = jest.spyOn(ContentApi, 'getSettings').mockResolvedValue([]);
+    const cats = jest.spyOn(ContentApi, 'getCategories').mockResolvedValue([]);
+    render(<App />);
+    await act(async () => undefined);
+    expect(notice()).toBeTruthy();
+    expect(screen.queryByTestId('banner-BANNER')).toBeNull();
+
+    settings.mockResolvedValue({ mobile_app_bar_style_color: '#c62828' });
+    cats.mockResolvedValue(categories);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => undefined);
+    expect(notice()).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(ContentApi.getSettings).toHaveBeenCalledTimes(2);
+    expect(AppStore.settings).toEqual({ mobile_app_bar_style_color: '#c62828' });
+    expect(AppStore.categories).toEqual(categories);
+  });
+
+  it.each([
+    ['only the settings arrive', { logo_mobil: 'logo.png' }, []],
+    ['only the categories arrive', [], categories],
+  ])('stays silent when %s', async (_case, settings, cats) => {
+    jest.spyOn(ContentApi, 'getSettings').mockResolvedValue(settings);
+    jest.spyOn(ContentApi, 'getCategories').mockResolvedValue(cats);
+    render(<App />);
+    await act(async () => undefined);
+    expect(notice()).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it("says so when the shell's code cannot be loaded, and loads it again on retry", async () => {
+    jest.spyOn(ContentApi, 'getSettings').mockResolvedValue({ logo_mobil: 'logo.png' });
+    jest.spyOn(ContentApi, 'getCategories').mockResolvedValue(categories);
+    const load = jest.spyOn(shellLoader, 'loadShell').mockRejectedValueOnce(new Error('Loading module Shell.js failed'));
+    render(<App />);
+    await act(async () => undefined);
+    expect(notice()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(notice()).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+});
+
+describe('safe areas', () => {
+  /** Stands in for the shell: shows the insets its screens would pad for. */
+  function InsetsProbe() {
+    const insets = useSafeAreaInsets();
+    return <Text testID="shell-insets">{`${insets.top} ${insets.bottom}`}</Text>;
+  }
+
+  it('lifts the banner above a 34-point bottom inset and leaves the shell none to pad again', () => {
+    AppStore.getSettings({ mobile_app_android_banner: 'u', mobile_app_ios_banner: 'u' });
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ReadyLayout Shell={InsetsProbe} />
+      </SafeAreaProvider>,
+    );
+    const holder = screen.getByTestId('bottom-banner');
+    expect(StyleSheet.flatten(holder.props.style)).toMatchObject({ paddingBottom: 34 });
+    expect(screen.getByTestId('native-banner')).toBeTruthy();
+    // The shell fills what the banner leaves, so no screen's last row reaches under it.
+    const [shellArea, banner] = screen.toJSON() as ReactTestRendererJSON[];
+    expect(StyleSheet.flatten(shellArea.props.style)).toMatchObject({ flex: 1 });
+    expect(banner.props.testID).toBe('bottom-banner');
+    expect(screen.getByTestId('shell-insets').props.children).toBe('47 0');
   });
 });

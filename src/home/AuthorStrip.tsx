@@ -3,6 +3,7 @@ import type { Author } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from '../core/turkish';
+import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
 
 const TEAL = '#10C3BF';
@@ -25,7 +26,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 
 function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }) {
   const { width } = useWindowDimensions();
-  const title = entityText(author.baslik);
+  const title = plainTitle(author.baslik);
   const name = upperTr(entityText(author.yazaradi));
   const uri = pictureUri(author.resim);
   return (

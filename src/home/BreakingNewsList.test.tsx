@@ -15,7 +15,7 @@ function barTexts() {
 
 const breaking: NewsItem[] = [
   { id: 1, title: 'Deprem &amp; artçı sarsıntılar', baslik: 'okunmaz' },
-  { id: 2, title: 'Meclis toplandı' },
+  { id: 2, title: '<b>SON DAKİKA</b> Meclis &lt;i&gt;toplandı&lt;/i&gt;' },
   { id: 3, title: 'Dolar geriledi' },
 ];
 
@@ -24,7 +24,7 @@ describe('BreakingNewsList', () => {
     renderInRouter(<BreakingNewsList data={breaking} />);
     await settle();
     expect(screen.UNSAFE_getByProps({ name: 'clock-o' }).props).toMatchObject({ size: 22, color: '#EACF34' });
-    expect(barTexts()).toEqual(['', 'Deprem & artçı sarsıntılar', '⬤', 'Meclis toplandı', '⬤', 'Dolar geriledi']);
+    expect(barTexts()).toEqual(['', 'Deprem & artçı sarsıntılar', '⬤', 'SON DAKİKA Meclis toplandı', '⬤', 'Dolar geriledi']);
   });
 
   it.each([[[]], [undefined], [{ hata: true } as unknown as NewsItem[]]])('still draws the red bar with its clock for %p', async (data) => {
@@ -38,7 +38,7 @@ describe('BreakingNewsList', () => {
   it('opens a story from its headline text, on one line', async () => {
     renderInRouter(<BreakingNewsList data={breaking} />);
     await settle();
-    const headline = screen.getByText('Meclis toplandı');
+    const headline = screen.getByText('SON DAKİKA Meclis toplandı');
     expect(headline.props.numberOfLines).toBe(1);
     fireEvent.press(headline);
     expect(navigationPlace()).toMatchObject({ name: 'NewsDetail', params: { item: breaking[1] } });

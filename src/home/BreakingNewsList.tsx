@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decoded, listKeys } from '../widgets/newsFields';
+import { listKeys, plainTitle } from '../widgets/newsFields';
 
 export const BREAKING_SEPARATOR = '⬤';
 
@@ -19,7 +19,7 @@ export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
       <FontAwesome name="clock-o" size={22} color="#EACF34" style={styles.clock} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, index) => {
-          const title = decoded(item.title);
+          const title = plainTitle(item.title);
           return (
             <View key={keys[index]} style={styles.entry}>
               <Text style={styles.separator}>{index === 0 ? '' : BREAKING_SEPARATOR}</Text>

@@ -56,7 +56,8 @@ export function MarketTicker({ refreshing }: { refreshing: boolean }) {
   const line = { width: width / 2.8 };
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    // Nothing in the strip takes focus, so the strip itself does: keyboards can scroll it too.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} focusable accessibilityLabel="Piyasalar">
       {INSTRUMENTS.map(({ key, icon, brand }) => {
         const quote = asRecord<MarketQuote>(quotes[key]);
         const tint = quote.durum === 'down' ? FALLING : RISING;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
+import { plainTitle } from '../widgets/newsFields';
 
 /** A strip draws the items at positions 0 to 4; later ones are never drawn. */
 export const MAX_CARDS = 5;
@@ -13,7 +14,7 @@ export function firstCards<T extends object>(data: unknown): T[] {
   return asList<T>(data).slice(0, MAX_CARDS);
 }
 
-/** A title or name with its character references decoded; anything but a text or a number reads as "". */
+/** A name with its character references decoded; anything but a text or a number reads as "". */
 export function entityText(value: unknown): string {
   if (typeof value === 'string') return decode(value);
   if (typeof value === 'number') return String(value);
@@ -68,7 +69,7 @@ export function MediaStrip({
 
 /**
  * A video or gallery card: the picture over 60 % of the card, fitted without cropping, an
- * optional play badge over it, and the decoded title under it. No press feedback.
+ * optional play badge over it, and the title as plain text under it. No press feedback.
  */
 export function PictureCard({
   title,
@@ -83,7 +84,7 @@ export function PictureCard({
 }) {
   const { width, height } = useWindowDimensions();
   const card = { width: width / 2.5, height: height / 5 };
-  const text = entityText(title);
+  const text = plainTitle(title);
   const uri = pictureUri(picture);
   return (
     <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>

@@ -23,6 +23,12 @@ describe('TopHeadlineList', () => {
     expect(screen.getByLabelText('Çağrı & yanıt')).toHaveStyle({ width: 750 / 2.2, backgroundColor: '#fff' });
   });
 
+  it('shows and labels a title that carries markup as its plain text', () => {
+    renderInRouter(<TopHeadlineList data={[{ id: 1, title: '<b>ÖZEL</b> &lt;b&gt;Derbi&lt;/b&gt; öncesi' }]} />);
+    expect(screen.getByLabelText('ÖZEL Derbi öncesi')).toBeTruthy();
+    expect(screen.getByText('ÖZEL Derbi öncesi')).toBeTruthy();
+  });
+
   it('opens the story of the tapped card', () => {
     const items = tops(3);
     renderInRouter(<TopHeadlineList data={items} />);

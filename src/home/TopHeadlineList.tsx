@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decoded, listKeys, text } from '../widgets/newsFields';
+import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
 
 /**
@@ -17,7 +17,7 @@ export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="top-headlines" contentContainerStyle={styles.row}>
       {items.map((item, index) => {
-        const title = decoded(item.title);
+        const title = plainTitle(item.title);
         const picture = text(item.image);
         return (
           <Pressable

@@ -22,10 +22,9 @@ describe('WeatherItem', () => {
     ['an empty record (failed request)', {}],
     ['an empty list (failed request)', [] as unknown as WeatherReport],
     ['fields of the wrong shape', { image: null, place: { ad: 'x' }, degree: [21] } as unknown as WeatherReport],
-  ])('draws a blank row for %s: no icon request, no stray text', (_case, data) => {
+  ])('draws nothing for %s: no empty strip, no icon request', (_case, data) => {
     render(<WeatherItem data={data} />);
-    expect(screen.queryByTestId('weather-icon')).toBeNull();
-    expect(screen.queryByText(/°|undefined|null/)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('leaves out only the missing part', () => {

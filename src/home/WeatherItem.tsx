@@ -17,13 +17,15 @@ export function weatherIconUrl(code: string): string {
 
 /**
  * One white row: the weather icon, then the place and the temperature. A failed request
- * (an empty record) leaves the row blank, and a missing field leaves out only its part.
+ * (a record with none of the three) draws nothing, and a missing field leaves out only its part.
  */
 export function WeatherItem({ data }: { data: WeatherReport }) {
   const report = asRecord<WeatherReport>(data);
   const code = field(report.image);
   const place = field(report.place);
   const degree = field(report.degree);
+  // An empty strip under the ticker would read as a layout fault.
+  if (code === undefined && place === undefined && degree === undefined) return null;
 
   return (
     <View style={styles.row}>

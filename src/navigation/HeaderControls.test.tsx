@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Share } from 'react-native';
 import { players } from '../../jest/mocks/expoAudio';
 import { AppStore } from '../core/AppStore';
-import { ShareButton } from './HeaderControls';
+import { NOTHING_TO_SHARE, ShareButton } from './HeaderControls';
 import { navigationRef } from './RootNavigation';
 import type { StackRouteName } from './routes';
 import { focusedNavigation, loadIconFonts, renderShell, shellPlace } from './testShell';
@@ -135,12 +135,13 @@ describe('radio and live TV', () => {
     const player = players[players.length - 1];
     expect(player.replace).toHaveBeenLastCalledWith(settings.fm_link);
     expect(player.play).toHaveBeenCalled();
-    expect(radio()).toBeSelected();
+    // A toggle, on while it plays: a screen reader says so.
+    expect(radio().props).toMatchObject({ accessibilityRole: 'togglebutton', accessibilityState: { checked: true } });
     expect(radioColor()).toBe('#00e676');
 
     fireEvent.press(radio());
     expect(player.pause).toHaveBeenCalled();
-    expect(radio()).not.toBeSelected();
+    expect(radio().props.accessibilityState).toEqual({ checked: false });
     expect(radioColor()).toBe('#123456');
   });
 
@@ -175,11 +176,13 @@ describe('ShareButton', () => {
     render(<ShareButton color="#123456" />);
   }
 
-  it('opens the share sheet with the message of the moment, empty before any story loaded', async () => {
+  it('opens the share sheet with the message of the moment; with none it says there is nothing to share', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     openStory();
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
-    expect(share).toHaveBeenLastCalledWith({ message: '' });
+    expect(share).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(NOTHING_TO_SHARE);
 
     act(() => AppStore.setMessage('Başlık https://site.example/haber-h1.html'));
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
@@ -189,6 +192,7 @@ describe('ShareButton', () => {
   it('reports a failure to open the sheet in an alert with its message', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Paylaşım açılamadı'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    AppStore.setMessage('Başlık https://site.example/haber-h1.html');
     openStory();
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
     expect(alert).toHaveBeenCalledWith('Paylaşım açılamadı');

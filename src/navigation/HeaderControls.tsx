@@ -6,6 +6,7 @@ import { AppStore } from '../core/AppStore';
 import { value } from '../core/settings';
 import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
+import { toggleButtonProps } from '../platform/toggleButton';
 import { ShareIcon } from './ShareIcon';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -94,11 +95,9 @@ export function RadioButton({ color, url }: MediaButtonProps) {
       activeOpacity={PRESSED_OPACITY}
       onPress={toggle}
       style={styles.narrow}
-      accessibilityRole="button"
       accessibilityLabel="Radyo"
-      accessibilityState={{ selected: playing }}
-      // react-native-web reads the ARIA form only.
-      aria-selected={playing}
+      // Playing is the pressed state of a toggle, so screen readers announce it.
+      {...toggleButtonProps(playing)}
     >
       <Feather name="radio" size={ICON_SIZE} color={playing ? RADIO_ON : color} />
     </TouchableOpacity>
@@ -111,9 +110,16 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
+/** Said when the screen on view has set no text to share (its content failed to load). */
+export const NOTHING_TO_SHARE = 'Paylaşılacak bir bağlantı yok.';
+
 /** Shares the store's current message; a failure to open the sheet is shown in an alert. */
 export function ShareButton(_props: ColorProps) {
   const share = async () => {
+    if (!AppStore.message.trim()) {
+      showAlert(NOTHING_TO_SHARE);
+      return;
+    }
     try {
       await shareText(AppStore.message);
     } catch (error) {

@@ -14,13 +14,18 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { CommentsScreen } from '../reading/comments/CommentsScreen';
 import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
+import { GalleryDetailScreen } from '../reading/GalleryDetailScreen';
+import { ImageViewerScreen } from '../reading/ImageViewerScreen';
 import { NewsDetailScreen } from '../reading/NewsDetailScreen';
+import { VideoDetailScreen } from '../reading/VideoDetailScreen';
 import { CategoryScreen } from '../screens/CategoryScreen';
 import { ContactScreen } from '../screens/ContactScreen';
+import { GalleriesScreen } from '../screens/GalleriesScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { LiveStreamScreen } from '../screens/LiveStreamScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { StandingsScreen } from '../screens/StandingsScreen';
+import { VideosScreen } from '../screens/VideosScreen';
 import { stackOptions } from './headerOptions';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
@@ -66,14 +71,19 @@ export const appRoutes: RouteTable = {
     Home: { component: HomeScreen },
     Category: { component: CategoryScreen },
     Standings: { component: StandingsScreen },
+    Videos: { component: VideosScreen },
+    Galleries: { component: GalleriesScreen },
     Contact: { component: ContactScreen },
     Tag: { component: ImprintScreen },
   },
   stack: {
     NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
+    VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
+    GalleryDetail: { component: GalleryDetailScreen, options: stackOptions.GalleryDetail },
     Comments: { component: CommentsScreen, options: stackOptions.Comments },
     SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
     Search: { component: SearchScreen, options: stackOptions.Search },
+    ImageViewer: { component: ImageViewerScreen, options: stackOptions.ImageViewer },
     LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
   },
 };

@@ -21,7 +21,7 @@ export function Picture({ uri, style, resizeMode = 'cover', testID }: PicturePro
     draggable: false,
     decoding: 'async',
     testID,
-    style: [styles.picture, style, { objectFit: resizeMode }],
+    style: [styles.picture, style, { objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }],
   });
 }
 

@@ -39,9 +39,17 @@ describe('web share', () => {
   it('copies the text and says so where the browser has no share sheet', async () => {
     const writeText = jest.fn(() => Promise.resolve());
     setBrowser({ clipboard: { writeText } });
-    await shareText('');
-    expect(writeText).toHaveBeenCalledWith('');
+    await shareText('Başlık https://site.example/a-h1.html');
+    expect(writeText).toHaveBeenCalledWith('Başlık https://site.example/a-h1.html');
     expect(alert).toHaveBeenCalledWith(COPIED_NOTICE);
+  });
+
+  it.each(['', '  '])('never says it copied the empty text %p', async (empty) => {
+    const writeText = jest.fn(() => Promise.resolve());
+    setBrowser({ clipboard: { writeText } });
+    await expect(shareText(empty)).rejects.toThrow();
+    expect(writeText).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalledWith(COPIED_NOTICE);
   });
 
   it('falls back to a selection copy, and fails when that fails too', async () => {

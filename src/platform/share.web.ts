@@ -37,6 +37,8 @@ function isDismissal(error: unknown): boolean {
  * text is copied to the clipboard and the reader is told so. Rejects only when neither works.
  */
 export async function shareText(message: string): Promise<void> {
+  // Never a notice of a copied link when there was nothing to copy.
+  if (!message.trim()) throw new Error('Paylaşılacak metin yok');
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text: message });

@@ -229,17 +229,28 @@ describe('NewsDetailScreen', () => {
     expect(AppStore.message).toBe('önceki haber');
   });
 
-  it('an empty detail shows the layout with the date as now and keeps the share text', async () => {
+  it('a failed detail after a good one shows the layout with the date as now and leaves nothing of the good one to share', async () => {
     jest.setSystemTime(new Date(2024, 10, 9, 8, 5));
     serveStories();
-    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
-    AppStore.setMessage('önceki haber');
-    renderStory({ id: 8, catid: CATEGORY });
+    renderStory({ id: 7, catid: CATEGORY });
+    await screen.findByText('Haber 7');
+    expect(AppStore.message).toBe(messageOf(7));
 
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
+    act(() => push('NewsDetail', { item: { id: 8, catid: CATEGORY } }));
     expect(await screen.findByText('09 Kasım 2024 - 08:05')).toBeOnTheScreen();
     expect(screen.getByText('YORUM YAP')).toBeOnTheScreen();
     expect(screen.getByText('YORUM OKU ()')).toBeOnTheScreen();
-    expect(AppStore.message).toBe('önceki haber');
+    expect(AppStore.message).toBe('');
+  });
+
+  it('a story known by its id alone (a link in a body) loads in full, its related stories by the category the detail names', async () => {
+    serveStories();
+    renderStory({ id: 123 });
+    expect(await screen.findByText('Haber 123')).toBeOnTheScreen();
+    expect(ContentApi.getSimiliarNews).toHaveBeenCalledWith(CATEGORY, 123);
+    expect(screen.getByRole('link', { name: similarTitle(123) })).toBeOnTheScreen();
+    expect(AppStore.message).toBe(messageOf(123));
   });
 
   it("the comment bar writes for the route's id and reads the comments loaded with the story", async () => {

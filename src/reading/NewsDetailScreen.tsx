@@ -57,11 +57,10 @@ export function NewsDetailScreen() {
     return loadStory(item.id, item.catid);
   }, []);
 
-  // `data` changes only when a load's results are stored; dropped loads never get here.
+  // `data` changes only when a load's results are stored; dropped loads never get here. A story
+  // without an address clears the text, so the button never shares the story read before.
   useEffect(() => {
-    if (!data) return;
-    const message = shareMessage(data.news, AppStore.URL);
-    if (message !== undefined) AppStore.setMessage(message);
+    if (data) AppStore.setMessage(shareMessage(data.news, AppStore.URL) ?? '');
   }, [data]);
   useLoadedRecord(data?.news);
 

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
-import { decode } from 'html-entities';
 import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
-import { text } from '../widgets/newsFields';
+import { plainTitle, text } from '../widgets/newsFields';
 
 /** Everything one load of a story brings, each answer already read in its expected shape. */
 export interface Story {
@@ -18,8 +17,8 @@ export interface Story {
 
 /**
  * The five requests of a story, started together; resolves once all have answered. A story
- * opened from its address knows only its id: its related stories are then asked for with the
- * category the detail names, as soon as the detail is in (none without one).
+ * known by its id alone (its address, a link in a body) asks for its related stories once the
+ * detail has named the category, and for none when the detail names no category.
  */
 export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
   const detail = ContentApi.getNewsDetail(id);
@@ -58,15 +57,14 @@ export function runInterstitialChecks(store: AdStore): void {
 }
 
 /**
- * The text the share button shares: the decoded title and the story's address. Without `hta`
- * or `id` (the detail request failed) there is no address to share, so there is no message
- * and the caller keeps the one it had rather than sharing a made-up link.
+ * The text the share button shares: the title as plain text and the story's address. Without `hta`
+ * or `id` (the detail request failed) there is no address to share, so there is no message.
  */
 export function shareMessage(news: NewsDetail, siteUrl: string): string | undefined {
   const hta = text(news.hta);
   const id = text(news.id);
   if (!hta || !id) return undefined;
-  const title = decode(text(news.title));
+  const title = plainTitle(news.title);
   const address = `${siteUrl}${hta}-h${id}.html`;
   return title ? `${title} ${address}` : address;
 }

@@ -23,7 +23,7 @@ export function ImprintScreen() {
   const { data: tag = '' } = useScreenLoad(loadImprint, []);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-      <HtmlView html={tag} />
+      <HtmlView html={tag} frames />
     </ScrollView>
   );
 }

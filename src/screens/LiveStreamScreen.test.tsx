@@ -37,10 +37,23 @@ describe('LiveStreamScreen', () => {
     expect(shellPlace().keys[1]).toBe(below);
   });
 
-  it('hands an odd address to the player as it is', () => {
+  it('hands an empty address to the player as it is and says the stream is unavailable', () => {
     const routes = probeRoutes();
     renderShell({ ...routes, stack: { ...routes.stack, LiveStream: appRoutes.stack.LiveStream } });
     act(() => focusedNavigation().navigate('LiveStream', { url: '' }));
     expect(useVideoPlayer).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Canlı yayın şu anda izlenemiyor.')).toBeTruthy();
+  });
+
+  it('says the stream is unavailable when the player cannot play it, and still goes back', () => {
+    openLiveStream();
+    const player = (useVideoPlayer as jest.Mock).mock.results.at(-1)?.value;
+    expect(screen.queryByText('Canlı yayın şu anda izlenemiyor.')).toBeNull();
+
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'no supported source' } }));
+    expect(screen.getByText('Canlı yayın şu anda izlenemiyor.')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(shellPlace()).toMatchObject({ stack: ['Drawer', 'Articles:4'] });
   });
 });

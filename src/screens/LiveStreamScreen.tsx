@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { startVideo } from '../platform/startVideo';
 
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {
@@ -15,17 +16,40 @@ export function LiveStreamScreen() {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const box = useRef<ComponentRef<typeof View>>(null);
+  // An empty address has nothing to play; an unplayable one says so through the player.
+  const [unavailable, setUnavailable] = useState(!url?.trim());
+
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') setUnavailable(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   // Started after mount: a web player started inside the set-up callback stays paused.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    if (!url?.trim()) return;
+    let open = true;
+    startVideo(player, box.current).catch(() => {
+      if (open) setUnavailable(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [player, url]);
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.box, { width }]} testID="live-player">
-        {/* The web typings want the web player class, which is what the hook returns there. */}
-        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={[styles.video, { width }]} contentFit="contain" nativeControls />
+      <View ref={box} style={[styles.box, { width }]} testID="live-player">
+        {unavailable ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>Canlı yayın şu anda izlenemiyor.</Text>
+          </View>
+        ) : (
+          // The web typings want the web player class, which is what the hook returns there.
+          <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={[styles.video, { width }]} contentFit="contain" nativeControls />
+        )}
         <TouchableOpacity
           activeOpacity={0.7}
           onPress={nav.goBack}
@@ -45,5 +69,7 @@ const styles = StyleSheet.create({
   box: { height: 300, backgroundColor: '#000' },
   // Sized outright: a browser's video element does not stretch between offsets.
   video: { height: 300 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center' },
   back: { position: 'absolute', left: 0, padding: 15 },
 });

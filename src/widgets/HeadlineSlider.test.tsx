@@ -89,11 +89,14 @@ describe('HeadlineSlider', () => {
     expect(pictures[0].props.resizeMode).toBe('cover');
   });
 
-  it('labels each slide with its decoded title as a link', () => {
-    renderInRouter(<HeadlineSlider data={slides} />);
+  it('labels each slide with its title as plain text, as a link, and shows it so', () => {
+    const marked = { id: 3, title: '<b>SON DAKİKA</b> &lt;i&gt;Üçüncü&lt;/i&gt;  manşet' };
+    renderInRouter(<HeadlineSlider data={[...slides, marked]} />);
     expect(screen.getByLabelText('Birinci & manşet').props.accessibilityRole).toBe('link');
     expect(screen.getByText('Birinci & manşet')).toBeTruthy();
     expect(screen.getByLabelText('İkinci manşet')).toBeTruthy();
+    expect(screen.getByLabelText('SON DAKİKA Üçüncü manşet')).toBeTruthy();
+    expect(screen.getByText('SON DAKİKA Üçüncü manşet')).toBeTruthy();
   });
 
   it.each([

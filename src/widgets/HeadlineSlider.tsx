@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decoded, firstText, listKeys } from './newsFields';
+import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
 
 export const SLIDE_HEIGHT = 230;
@@ -43,7 +43,7 @@ export function slidePicture(item: NewsItem): string {
 export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
-  const title = decoded(firstText(item.baslik, item.title));
+  const title = plainTitle(firstText(item.baslik, item.title));
   const picture = slidePicture(item);
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { navigationRef } from '../../navigation/RootNavigation';
 import { renderStack, stackRoutes } from '../testStack';
-import { EMPTY_FIELDS_ERROR, SendCommentScreen } from './SendCommentScreen';
+import { EMPTY_FIELDS_ERROR, SEND_FAILED_ERROR, SendCommentScreen } from './SendCommentScreen';
 
 const Story = () => <Text>Haber</Text>;
 
@@ -25,7 +25,10 @@ const fill = (name: string, comment: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Kullanıcı adınızı yazın...'), name);
   fireEvent.changeText(screen.getByPlaceholderText('Yorumunuzu buraya yazabilirsiniz...'), comment);
 };
-const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+const sendButton = () => screen.getByRole('button', { name: /^Gönder/ });
+const send = () => fireEvent.press(sendButton());
+// The demo server's answer to a comment it took.
+const ACCEPTED = { status: 'ok', id: 9100 };
 const routeNames = () => stackRoutes().map((route) => route.name);
 
 // The stack's card transitions run on animation frames; held here, none lands between two steps.
@@ -59,7 +62,7 @@ describe('SendCommentScreen', () => {
     expect(addComment).toHaveBeenCalledWith(42, 'haber', 'Ali & Veli', 'a=1 & b=2 #etiket ne?  ');
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail', 'SendComment']);
 
-    await act(async () => answer.resolve([]));
+    await act(async () => answer.resolve(ACCEPTED));
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail']);
   });
 
@@ -72,19 +75,39 @@ describe('SendCommentScreen', () => {
     expect(screen.queryByText(EMPTY_FIELDS_ERROR)).toBeNull();
   });
 
-  it('sends again on every touch but goes back only once, leaving the story open', async () => {
-    const first = deferred();
-    const second = deferred();
-    const addComment = jest.spyOn(ContentApi, 'addComment').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  it('while sending, shows it and is disabled: more taps send nothing', async () => {
+    const answer = deferred();
+    const addComment = jest.spyOn(ContentApi, 'addComment').mockReturnValue(answer.promise);
     renderForm();
     fill('Ayşe', 'İlk');
     send();
     send();
-    expect(addComment).toHaveBeenCalledTimes(2);
+    send();
+    expect(addComment).toHaveBeenCalledTimes(1);
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByText('Gönderiliyor…')).toBeOnTheScreen();
 
-    await act(async () => first.resolve([]));
+    await act(async () => answer.resolve(ACCEPTED));
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail']);
-    await act(async () => second.resolve([]));
+  });
+
+  it.each([
+    ['a failed request (or a time-out)', []],
+    ['an empty record', {}],
+    ['an empty text', ''],
+  ])('after %s keeps the form and its texts with a notice, and a retry can send', async (_, failed) => {
+    const addComment = jest.spyOn(ContentApi, 'addComment').mockResolvedValueOnce(failed).mockResolvedValueOnce(ACCEPTED);
+    renderForm();
+    fill('Ayşe', 'Kaybolmasın');
+    await act(async () => send());
+    expect(routeNames()).toEqual(['Drawer', 'NewsDetail', 'SendComment']);
+    expect(screen.getByText(SEND_FAILED_ERROR)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Kullanıcı adınızı yazın...')).toHaveDisplayValue('Ayşe');
+    expect(screen.getByPlaceholderText('Yorumunuzu buraya yazabilirsiniz...')).toHaveDisplayValue('Kaybolmasın');
+    expect(sendButton()).toBeEnabled();
+
+    await act(async () => send());
+    expect(addComment).toHaveBeenCalledTimes(2);
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail']);
   });
 
@@ -97,12 +120,12 @@ describe('SendCommentScreen', () => {
     act(() => navigationRef.goBack());
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail']);
 
-    await act(async () => answer.resolve([]));
+    await act(async () => answer.resolve(ACCEPTED));
     expect(routeNames()).toEqual(['Drawer', 'NewsDetail']);
   });
 
   it('after an error, a valid send still goes through', async () => {
-    jest.spyOn(ContentApi, 'addComment').mockResolvedValue([]);
+    jest.spyOn(ContentApi, 'addComment').mockResolvedValue(ACCEPTED);
     renderForm();
     fill('', 'Yorum');
     send();

@@ -1,14 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { StackParamList } from '../../navigation/routes';
 
 /** Shown when the name or the comment is left empty. */
 export const EMPTY_FIELDS_ERROR = 'İsim ve yorum kısmı boş olamaz';
+/** Shown when a send got no answer (a failed request, a time-out): the form stays as typed. */
+export const SEND_FAILED_ERROR = 'Yorum gönderilemedi, tekrar deneyin.';
 
-/** The comment form: a name and a comment, posted for the content the route names. */
+/** Whether the server took the comment: a failed request (or a time-out) answers empty. */
+export function wasSent(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return false;
+  if (Array.isArray(answer)) return answer.length > 0;
+  if (typeof answer === 'object') return Object.keys(answer).length > 0;
+  return true;
+}
+
+/**
+ * The comment form: a name and a comment, posted for the content the route names. One send at
+ * a time; the form closes once the server has the comment and keeps the texts when it has not.
+ */
 export function SendCommentScreen() {
   const route = useRoute<RouteProp<StackParamList, 'SendComment'>>();
   const { id, tip } = route.params ?? {};
@@ -17,8 +30,11 @@ export function SendCommentScreen() {
   const [name, setName] = useState('');
   const [comment, setComment] = useState('');
   const [error, setError] = useState('');
-  // Go back closes the top screen, whatever it is: once the form has closed (by its first answer
-  // or by the reader), a later answer must not close the story underneath as well.
+  // The state redraws the button; the ref stops a second tap that lands before the redraw.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  // Go back closes the top screen, whatever it is: once the reader has closed the form, an
+  // answer that comes later must not close the story underneath as well.
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -28,12 +44,21 @@ export function SendCommentScreen() {
   );
 
   async function handlePress() {
+    if (inFlight.current) return;
     if (!name || !comment) {
       setError(EMPTY_FIELDS_ERROR);
       return;
     }
-    await ContentApi.addComment(id, tip, name, comment);
+    inFlight.current = true;
+    setSending(true);
+    const answer = await ContentApi.addComment(id, tip, name, comment);
+    inFlight.current = false;
     if (!open.current) return;
+    setSending(false);
+    if (!wasSent(answer)) {
+      setError(SEND_FAILED_ERROR);
+      return;
+    }
     open.current = false;
     nav.goBack();
     setError('');
@@ -57,8 +82,15 @@ export function SendCommentScreen() {
         value={comment}
         onChangeText={setComment}
       />
-      <Pressable accessibilityRole="button" style={[styles.send, fieldWidth]} onPress={handlePress}>
-        <Text style={styles.sendLabel}>Gönder</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        disabled={sending}
+        style={[styles.send, fieldWidth]}
+        onPress={handlePress}
+      >
+        {sending ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+        <Text style={styles.sendLabel}>{sending ? 'Gönderiliyor…' : 'Gönder'}</Text>
       </Pressable>
       {error ? (
         <View style={[styles.error, fieldWidth]} accessibilityRole="alert">
@@ -73,7 +105,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 10 },
   field: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15 },
   comment: { height: 100 },
-  send: { backgroundColor: '#4BB543', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  send: { backgroundColor: '#4BB543', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  spinner: { marginRight: 8 },
   sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   error: { backgroundColor: '#e74c3c', borderLeftWidth: 6, borderLeftColor: '#a93226', padding: 10, marginTop: 10 },
   errorText: { color: '#fff', fontSize: 15 },

@@ -22,16 +22,28 @@ describe('CardTitle', () => {
   });
 
   // Titles are written in braces: a JSX attribute text would decode the entities itself.
-  it('reads markup written as entities as markup, taking the bold part out of sight', () => {
-    render(<CardTitle title={'Seçim sonuçları &lt;b&gt;SON DAKİKA&lt;/b&gt; açıklandı'} />);
-    expect(screen.queryByText(/<b>|&lt;/)).toBeNull();
-    expect(textOf(screen.getByTestId('b'))).toBe('SON DAKİKA');
-    expect(flat(screen.getByTestId('b'))).toMatchObject({ opacity: 0, color: '#ccc', textAlign: 'right' });
+  it.each([
+    ['in front', '&lt;b&gt;SON DAKİKA&lt;/b&gt; Boğaz&#39;da gemi trafiği durdu', "Boğaz'da gemi trafiği durdu"],
+    ['inside', 'Seçim sonuçları &lt;b&gt;ÖZEL&lt;/b&gt; açıklandı', 'Seçim sonuçları açıklandı'],
+  ])('reads markup written as entities as markup, the bold part %s taking no room', (_, title, shown) => {
+    render(<CardTitle title={title} />);
+    expect(screen.queryByText(/<b>|&lt;|SON DAKİKA|ÖZEL/)).toBeNull();
+    expect(screen.queryByTestId('b')).toBeNull();
+    expect(textOf(limitedTexts()[0])).toBe(shown);
+  });
+
+  it.each([
+    ['written with entities', '&lt;iframe src=&quot;https://video.test/embed/1&quot;&gt;&lt;/iframe&gt; Maç özeti'],
+    ['written as markup', '<iframe src="https://video.test/embed/1"></iframe> Maç özeti'],
+  ])('draws no frame for a frame %s in the title', (_, title) => {
+    render(<CardTitle title={title} />);
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+    expect(textOf(limitedTexts()[0])).toBe('Maç özeti');
   });
 
   it('draws the whole headline as one text element of at most three lines', () => {
     const long = 'Çok uzun bir başlık '.repeat(12).trim();
-    render(<CardTitle title={`${long} <b>ek</b> son`} />);
+    render(<CardTitle title={`${long} <i>ek</i> son`} />);
     const [limited, ...others] = limitedTexts();
     expect(others).toHaveLength(0);
     expect(limited.props.numberOfLines).toBe(3);

@@ -6,7 +6,6 @@ import {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
-  type MixedStyleRecord,
 } from 'react-native-render-html';
 import { HtmlProvider, HtmlSource, htmlText } from './HtmlView';
 
@@ -35,10 +34,10 @@ const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
 
 const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, fontWeight: 'bold' };
 const RENDERERS: CustomTagRendererRecord = { p: OneTextParagraph };
-// A bold part of a headline is taken out of sight.
-const TAGS_STYLES: MixedStyleRecord = {
-  b: { textAlign: 'right', color: '#ccc', opacity: 0 },
-};
+// A bold part of a headline (a label such as "SON DAKİKA") stays out of sight. Left out rather
+// than drawn transparent: a transparent run still takes its room, and the visible words would
+// start after a blank stretch.
+const HIDDEN_TAGS = ['b'];
 
 /**
  * Shares one HTML engine among the card titles inside it: a list of ~40 cards builds one
@@ -46,7 +45,7 @@ const TAGS_STYLES: MixedStyleRecord = {
  */
 export function CardTitleProvider({ children }: { children: ReactNode }) {
   return (
-    <HtmlProvider baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} renderers={RENDERERS}>
+    <HtmlProvider baseStyle={BASE_STYLE} ignoredTags={HIDDEN_TAGS} renderers={RENDERERS}>
       <InsideProvider.Provider value={true}>{children}</InsideProvider.Provider>
     </HtmlProvider>
   );

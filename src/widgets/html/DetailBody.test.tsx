@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
+import { AppStore } from '../../core/AppStore';
+import { navigationPlace, renderInRouter, settle } from '../testRouter';
 import { DetailBody } from './DetailBody';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -24,7 +26,7 @@ describe('DetailBody frames', () => {
     expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/embed/1' });
   });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/yerel/sayfa', ''])(
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'yerel/sayfa', ''])(
     'does not draw a frame whose source is %p',
     (src) => {
       body(`<p>önce</p><iframe src="${src}" width="560" height="315"></iframe><p>sonra</p>`);
@@ -32,6 +34,39 @@ describe('DetailBody frames', () => {
       expect(screen.getByText('sonra')).toBeTruthy();
     },
   );
+});
+
+describe('DetailBody frames on phones', () => {
+  const PAGE = 'https://video.test/embed/1';
+  /** The frame's web view, its own page loaded; `ask` is what the web view asks before each load. */
+  function loadedFrame() {
+    body(`<iframe src="${PAGE}"></iframe>`);
+    const view = screen.getByTestId('html-frame-content');
+    const ask = (url: string, more: object = {}) => view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true, ...more }) as boolean;
+    expect(ask(PAGE, { navigationType: 'other' })).toBe(true);
+    view.props.onLoadEnd({ nativeEvent: { url: PAGE } });
+    return ask;
+  }
+
+  it.each([
+    ['a tapped link (iOS)', 'https://baska.test/kampanya', { navigationType: 'click' }],
+    ['a later page load (Android names no type)', 'https://baska.test/kampanya', { navigationType: 'other' }],
+  ])('opens %s in the system browser, not inside the frame', (_, url, more) => {
+    const ask = loadedFrame();
+    expect(ask(url, more)).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['its own page again, at an anchor', `${PAGE}#t=10`, {}, true],
+    ['a page inside its page', 'https://reklam.test/kutu', { isTopFrame: false }, true],
+    ['a script address', 'javascript:alert(1)', {}, false],
+    ['an app address', 'intent://scan/#Intent;scheme=zxing;end', {}, false],
+  ])('lets %s load or refuses it, opening nothing', (_, url, more, loads) => {
+    const ask = loadedFrame();
+    expect(ask(url, more)).toBe(loads);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });
 
 describe('DetailBody pictures', () => {
@@ -87,6 +122,40 @@ describe('DetailBody text', () => {
   it('draws broken markup without failing', () => {
     body('<p>Kapanmayan <b>kalın <i>eğik</p></div><blockquote');
     expect(screen.getByText('eğik')).toBeTruthy();
+  });
+});
+
+describe('DetailBody addresses written from the site', () => {
+  // The site address of the tests, "http://127.0.0.1:8080/": its scheme, its origin.
+  const scheme = AppStore.URL.slice(0, AppStore.URL.indexOf(':') + 1);
+  const origin = AppStore.URL.replace(/\/$/, '');
+
+  it('draws a protocol-relative frame on the site\'s scheme and loads pictures written from the root', async () => {
+    body('<iframe src="//video.test/embed/7" width="560" height="315"></iframe><p><img src="//cdn.test/a.jpg" width="100" height="50"><img src="/uploads/b.jpg" width="100" height="50"></p>');
+    expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: `${scheme}//video.test/embed/7` });
+    const pictures = await screen.findAllByTestId('image-success');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([{ uri: `${scheme}//cdn.test/a.jpg` }, { uri: `${origin}/uploads/b.jpg` }]);
+  });
+
+  it.each([
+    ['a site page', '/kategori/spor', `${origin}/kategori/spor`],
+    ['a protocol-relative page', '//baska.test/sayfa', `${scheme}//baska.test/sayfa`],
+  ])('opens %s outside the app at its whole address', (_, href, opened) => {
+    body(`<p><a href="${href}">bağ</a></p>`);
+    fireEvent.press(screen.getByText('bağ'));
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    ['/gundem/ornek-haber-h123.html', '123'],
+    ['/ornek-haber-h45.html#yorumlar', '45'],
+  ])('opens the story of a site link to %s in the app', async (href, id) => {
+    renderInRouter(<DetailBody detail={`<p><a href="${href}">haber</a></p>`} fontSize={16} />);
+    await settle();
+    fireEvent.press(screen.getByText('haber'));
+    await settle();
+    expect(navigationPlace()).toMatchObject({ name: 'NewsDetail', params: { item: { id } } });
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

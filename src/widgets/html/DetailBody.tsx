@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element, MixedStyleRecord } from 'react-native-render-html';
+import { AppStore } from '../../core/AppStore';
+import { push } from '../../navigation/RootNavigation';
 import { openUrl } from '../../platform/openUrl';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
+import { resolveSiteAddress, storyPageId } from './siteAddress';
 
 /** The body's element hook: frames lose the sizes the site wrote, so they take the frame default. */
 export function stripFrameSizes(element: Element): void {
@@ -30,11 +33,17 @@ const TAGS_STYLES: MixedStyleRecord = {
 // The view's 20-point margins take 40; two more keep a picture clear of the edge.
 const PICTURE_INSET = 42;
 
-function openLink(href: string) {
-  openUrl(href);
+/**
+ * A touched link opens outside the app, once made whole against the site address; a link the
+ * site wrote to one of its own story pages opens that story here instead.
+ */
+export function openLink(href: string) {
+  const id = storyPageId(href);
+  if (id) push('NewsDetail', { item: { id } });
+  else openUrl(resolveSiteAddress(href, AppStore.URL));
 }
 
-/** A detail screen's body (HTML) in the given size; links open outside the app. */
+/** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */
 export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
   const { width } = useWindowDimensions();
   const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
@@ -48,6 +57,7 @@ export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: nu
         maxPictureWidth={width - PICTURE_INSET}
         onElement={stripFrameSizes}
         onLinkPress={openLink}
+        frames
       />
     </DetailBlock>
   );

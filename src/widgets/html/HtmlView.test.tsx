@@ -35,7 +35,7 @@ describe('HtmlView', () => {
     const onElement = (element: Element) => {
       if (element.name === 'iframe') element.attribs.src = 'https://video.test/yerine';
     };
-    render(<HtmlView html='<iframe src="javascript:alert(1)"></iframe>' onElement={onElement} />);
+    render(<HtmlView html='<iframe src="javascript:alert(1)"></iframe>' onElement={onElement} frames />);
     expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/yerine' });
   });
 
@@ -55,8 +55,15 @@ describe('HtmlView', () => {
   });
 
   it('keeps a frame written with sizes in proportion, never wider than its block', () => {
-    render(<HtmlView html='<iframe src="https://video.test/e" width="400" height="300"></iframe>' />);
+    render(<HtmlView html='<iframe src="https://video.test/e" width="400" height="300"></iframe>' frames />);
     expect(styleOf('html-frame')).toEqual({ width: 400, maxWidth: '100%', aspectRatio: 4 / 3 });
+  });
+
+  it('draws frames only when asked to, the text around them either way', () => {
+    const html = '<p>önce</p><iframe src="https://video.test/e"></iframe><p>sonra</p>';
+    render(<HtmlView html={html} />);
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+    expect(screen.getByText('sonra')).toBeOnTheScreen();
   });
 });
 

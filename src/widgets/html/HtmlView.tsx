@@ -17,7 +17,9 @@ import RenderHTML, {
   type RenderersProps,
   type TRenderEngineConfig,
 } from 'react-native-render-html';
+import { AppStore } from '../../core/AppStore';
 import { IframeRenderer } from './IframeRenderer';
+import { resolveSiteAddress } from './siteAddress';
 
 /** How a fragment is drawn; every input is optional. */
 export interface HtmlOptions {
@@ -31,10 +33,17 @@ export interface HtmlOptions {
   maxPictureWidth?: number;
   /** Called with each element before it is drawn; may change its attributes. */
   onElement?: (element: Element) => void;
+  /** Elements left out, with everything inside them. */
+  ignoredTags?: readonly string[];
   /** Custom drawing per element name. */
   renderers?: CustomTagRendererRecord;
   /** Gets the target address of a touched link; without it a link does nothing. */
   onLinkPress?: (href: string) => void;
+  /**
+   * Draws `iframe` elements as embedded web content. Only bodies (story, video, imprint) ask for
+   * it: a title that carries entity-written markup must never put a frame in a card.
+   */
+  frames?: boolean;
 }
 
 export interface HtmlViewProps extends HtmlOptions {
@@ -70,11 +79,19 @@ const NO_IGNORED_STYLES: CSSPropertyNameList = [];
 
 // Frames are void embedded elements that the renderer does not draw; as blocks they reach
 // the frame renderer.
-const ELEMENT_MODELS = {
+const FRAME_MODELS = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
+const FRAME_RENDERERS: CustomTagRendererRecord = { iframe: IframeRenderer };
+const NO_RENDERERS: CustomTagRendererRecord = {};
+const NO_TAGS: readonly string[] = [];
 
-const BASE_RENDERERS: CustomTagRendererRecord = { iframe: IframeRenderer };
+/** Pictures and frames load from the site when the content writes their address from its root. */
+function resolveSources(element: Element): void {
+  if ((element.name === 'img' || element.name === 'iframe') && typeof element.attribs.src === 'string') {
+    element.attribs.src = resolveSiteAddress(element.attribs.src, AppStore.URL);
+  }
+}
 
 // The renderer's own default opens every link with the system, whatever its scheme.
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => undefined } };
@@ -91,9 +108,22 @@ function useHtmlConfig({
   onElement,
   renderers,
   onLinkPress,
+  ignoredTags = NO_TAGS,
+  frames = false,
 }: HtmlOptions): { engine: TRenderEngineConfig; config: RenderHTMLConfig } {
-  const domVisitors = useMemo(() => (onElement ? { onElement } : undefined), [onElement]);
-  const allRenderers = useMemo(() => (renderers ? { ...BASE_RENDERERS, ...renderers } : BASE_RENDERERS), [renderers]);
+  const domVisitors = useMemo(
+    () => ({
+      onElement: (element: Element) => {
+        resolveSources(element);
+        onElement?.(element);
+      },
+    }),
+    [onElement],
+  );
+  const allRenderers = useMemo(
+    () => ({ ...(frames ? FRAME_RENDERERS : NO_RENDERERS), ...renderers }),
+    [frames, renderers],
+  );
   // Read through a ref, so that a caller's new handler function does not redraw the tree.
   const linkHandler = useRef(onLinkPress);
   useLayoutEffect(() => {
@@ -101,7 +131,8 @@ function useHtmlConfig({
   });
   const hasLinkHandler = onLinkPress !== undefined;
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => (hasLinkHandler ? { a: { onPress: (_event, href) => linkHandler.current?.(href) } } : INERT_LINKS),
+    // The address as written: the renderer's own resolution runs against "about:blank".
+    () => (hasLinkHandler ? { a: { onPress: (_event, href, attributes) => linkHandler.current?.(attributes.href ?? href) } } : INERT_LINKS),
     [hasLinkHandler],
   );
   const computeEmbeddedMaxWidth = useMemo(
@@ -119,9 +150,10 @@ function useHtmlConfig({
       tagsStyles,
       ignoredStyles,
       domVisitors,
-      customHTMLElementModels: ELEMENT_MODELS,
+      ignoredDomTags: frames ? [...ignoredTags] : [...ignoredTags, 'iframe'],
+      ...(frames ? { customHTMLElementModels: FRAME_MODELS } : undefined),
     }),
-    [baseStyle, tagsStyles, ignoredStyles, domVisitors],
+    [baseStyle, tagsStyles, ignoredStyles, ignoredTags, domVisitors, frames],
   );
   const config = useMemo<RenderHTMLConfig>(
     () => ({ renderers: allRenderers, renderersProps, computeEmbeddedMaxWidth }),
@@ -131,8 +163,8 @@ function useHtmlConfig({
 }
 
 /**
- * Every HTML fragment of the site is drawn through this view: the HTML renderer with the
- * app's frame drawer and inert links. Pass constants or memoized values for the options.
+ * Every HTML fragment of the site is drawn through this view: the HTML renderer with
+ * site-relative sources resolved, frames only where asked for, and inert links. Pass constants or memoized values for the options.
  */
 export const HtmlView = memo(function HtmlView({ html, ...options }: HtmlViewProps) {
   const { width } = useWindowDimensions();

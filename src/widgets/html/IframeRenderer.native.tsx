@@ -1,22 +1,33 @@
+import { useRef } from 'react';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { frameBox, frameSource, frameTitle } from './frame';
+import { openUrl } from '../../platform/openUrl';
+import { frameBox, frameLoad, frameSource, frameTitle } from './frame';
 
 // Every origin passes the web view's own list, so it never hands an address to the system
-// (it would open `intent:` and the like); this check keeps the frame on web pages instead.
+// (it would open `intent:` and the like); `frameLoad` decides instead.
 const ANY_ORIGIN = ['*'];
-
-function staysInFrame(request: ShouldStartLoadRequest): boolean {
-  return request.isTopFrame === false || /^(https?|about):/i.test(request.url);
-}
 
 /** Draws an `iframe` as embedded web content (the renderer has no frame of its own). */
 export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const attributes = tnode.attributes;
-  const uri = frameSource(attributes);
+  const uri = frameSource(tnode.attributes);
   if (!uri) return null;
+  return <NativeFrame uri={uri} attributes={tnode.attributes} />;
+};
+
+function NativeFrame({ uri, attributes }: { uri: string; attributes: Record<string, string> }) {
+  // The page the frame shows, once it has loaded: later loads of other pages are the reader's taps.
+  const page = useRef<{ loaded: boolean; url?: string }>({ loaded: false });
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = frameLoad(request, page.current.loaded, page.current.url);
+    if (decision === 'open outside') openUrl(request.url);
+    return decision === 'load';
+  };
+  const onLoadEnd = (event: { nativeEvent: { url: string } }) => {
+    page.current = { loaded: true, url: event.nativeEvent.url };
+  };
   return (
     <View testID="html-frame" style={frameBox(attributes)}>
       <WebView
@@ -25,7 +36,8 @@ export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
         style={styles.frame}
         accessibilityLabel={frameTitle(attributes)}
         originWhitelist={ANY_ORIGIN}
-        onShouldStartLoadWithRequest={staysInFrame}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadEnd={onLoadEnd}
         setSupportMultipleWindows={false}
         allowsFullscreenVideo
         allowsInlineMediaPlayback
@@ -33,7 +45,7 @@ export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
       />
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'transparent' },

@@ -17,5 +17,5 @@ export function VideoEmbed({ html }: { html: unknown }) {
     },
     [width],
   );
-  return <HtmlView html={html} ignoredStyles={IGNORED_STYLES} onElement={onElement} />;
+  return <HtmlView html={html} ignoredStyles={IGNORED_STYLES} onElement={onElement} frames />;
 }

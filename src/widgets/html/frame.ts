@@ -36,3 +36,28 @@ export function frameBox(attributes: Record<string, string | undefined>): ViewSt
 export function frameTitle(attributes: Record<string, string | undefined>): string {
   return attributes.title?.trim() || 'Gömülü içerik';
 }
+
+/** What a phone's frame does with a load it is asked to start. */
+export type FrameLoad = 'load' | 'open outside' | 'refuse';
+
+/** The parts of a web view's load request the frame decides on. */
+export interface FrameRequest {
+  url: string;
+  isTopFrame?: boolean;
+  navigationType?: string;
+}
+
+const withoutHash = (url: string) => url.split('#')[0];
+
+/**
+ * A frame keeps its embedded page, and the pages inside that page, to itself; it never becomes
+ * a browser inside the story. Its own page loads (with the redirects that bring it); a link the
+ * reader taps there afterwards opens in the system browser; nothing but web pages loads.
+ * Android names no navigation type, so there every later load of another page counts as a tap.
+ */
+export function frameLoad(request: FrameRequest, pageLoaded: boolean, currentUrl: string | undefined): FrameLoad {
+  if (request.isTopFrame === false) return 'load';
+  if (!/^(https?:|about:blank$)/i.test(request.url)) return 'refuse';
+  if (pageLoaded && withoutHash(request.url) === withoutHash(currentUrl ?? '')) return 'load';
+  return pageLoaded || request.navigationType === 'click' ? 'open outside' : 'load';
+}

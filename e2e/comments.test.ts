@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/core/deployment';
+import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
+
+type News = { id?: number | string; catid?: number | string; title?: string; yorum_kapali?: number | string };
+
+const FAILED_NOTICE = 'Yorum gönderilemedi, tekrar deneyin.';
+const NAME = 'Işıl Öztürk';
+const TEXT = 'Bu yorum kaybolmamalı & bir kez gitmeli';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+/** A story of the sample site that takes comments. */
+async function openStory(): Promise<News> {
+  const probe = await openApp();
+  try {
+    for (const item of await api<News[]>(probe.url, 'diger_haberler')) {
+      const detail = await api<News>(probe.url, `id=${item.id}`);
+      if (Number(detail.yorum_kapali) !== 1) return { ...item, ...detail };
+    }
+    throw new Error('no story takes comments');
+  } finally {
+    await probe.close();
+  }
+}
+
+const storyHash = (story: News) => '#bildirim=' + encodeURIComponent(JSON.stringify({ id: story.id, catid: story.catid }));
+const nameField = (page: Page) => page.getByPlaceholder('Kullanıcı adınızı yazın...');
+const commentField = (page: Page) => page.getByPlaceholder('Yorumunuzu buraya yazabilirsiniz...');
+const sendButton = (page: Page) => page.getByRole('button', { name: /^Gönder/ }).filter(visible);
+const posts = (j: Journey) => j.server.requests.filter((r) => r.op === 'addComment');
+
+/** The form over the story, filled in. */
+async function fillForm(page: Page) {
+  await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().click();
+  await nameField(page).fill(NAME);
+  await commentField(page).fill(TEXT);
+}
+
+/** A tap, as a finger gives it, in the middle of the send button. */
+async function tapSend(page: Page) {
+  const box = (await sendButton(page).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The form is still open, holding what was typed, with the failure notice. */
+async function keptWithNotice(page: Page) {
+  await page.getByText(FAILED_NOTICE, { exact: true }).filter(visible).waitFor();
+  expect(await nameField(page).inputValue()).toBe(NAME);
+  expect(await commentField(page).inputValue()).toBe(TEXT);
+  expect(await sendButton(page).getAttribute('aria-disabled')).not.toBe('true');
+}
+
+describeBrowser('sending a comment in the browser', () => {
+  it('sends one comment for three quick taps on a slow server, showing that it is sending', async () => {
+    const story = await openStory();
+    journey = await openApp({ latency: 700 }, storyHash(story));
+    const { page, url } = journey;
+    await fillForm(page);
+    const before = (await api<unknown[]>(url, `comments=${story.id}&tip=haber`)).length;
+
+    await tapSend(page);
+    await page.getByText('Gönderiliyor…', { exact: true }).filter(visible).waitFor();
+    expect(await sendButton(page).getAttribute('aria-disabled')).toBe('true');
+    await tapSend(page);
+    await tapSend(page);
+
+    await nameField(page).waitFor({ state: 'detached' });
+    expect(posts(journey)).toHaveLength(1);
+    const after = await api<{ isim?: string; yorum?: string }[]>(url, `comments=${story.id}&tip=haber`);
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)).toMatchObject({ isim: NAME, yorum: TEXT });
+  });
+
+  it('keeps the form and its text with a notice when the send fails', async () => {
+    const story = await openStory();
+    journey = await openApp({ fail: ['addComment'] }, storyHash(story));
+    const { page } = journey;
+    await fillForm(page);
+    await tapSend(page);
+    await until(() => posts(journey!).some((r) => r.status === 500));
+    await keptWithNotice(page);
+  });
+
+  it('keeps the form and its text with a notice when the send hangs past the request time-out', async () => {
+    const story = await openStory();
+    journey = await openApp({ hang: ['addComment'] });
+    const { page, url } = journey;
+    // The page's clock, so the time-out can come without the test waiting it out; it takes
+    // hold in the next document.
+    await page.clock.install();
+    await page.goto('about:blank');
+    await page.goto(url + storyHash(story));
+    await fillForm(page);
+    await tapSend(page);
+    await until(() => posts(journey!).length === 1);
+    await page.getByText('Gönderiliyor…', { exact: true }).filter(visible).waitFor();
+
+    await page.clock.fastForward(DEFAULT_REQUEST_TIMEOUT_MS + 1000);
+    await keptWithNotice(page);
+    expect(posts(journey)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { decode } from 'html-entities';
+import type { Page } from 'playwright-core';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+
+type Video = { id?: number; baslik?: string; resim?: string };
+type VideoDetail = { baslik?: string; video_kodu?: string; dosya?: string; resim?: string };
+
+const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+}
+
+/** The home strip's "TÜMÜ +", found beside the strip's own heading. */
+const stripLink = (page: Page, heading: string) =>
+  page.getByText(heading, { exact: true }).filter(visible).locator('..').getByRole('link', { name: 'TÜMÜ +' });
+
+describeBrowser('the video gallery in the browser', () => {
+  it('opens an embedded video and a video file from the drawer, and comes back to the grid', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const videos = await api<Video[]>(url, 'videos');
+    const details = await Promise.all(videos.map((v) => api<VideoDetail>(url, `video_id=${v.id}`)));
+    const embedded = videos[details.findIndex((d) => d.video_kodu)];
+    const fileIndex = details.findIndex((d) => d.dosya && !d.video_kodu);
+
+    await openFromMenu(page, 'VİDEO GALERİ');
+    const card = (video: Video) => page.getByRole('link', { name: plain(video.baslik), exact: true }).filter(visible);
+    await card(embedded).click();
+    const frame = page.locator('iframe').filter(visible);
+    await frame.waitFor();
+    // As wide as the screen, whatever width the embed code wrote.
+    await expect(frame.boundingBox().then((box) => Math.round(box?.width ?? 0))).resolves.toBe(390);
+    await tapBack(page);
+
+    await card(videos[fileIndex]).click();
+    const player = page.locator('video[controls]').filter(visible);
+    await player.waitFor();
+    await expect(player.getAttribute('poster')).resolves.toBe(details[fileIndex].resim);
+    await expect(player.getAttribute('src')).resolves.toBe(details[fileIndex].dosya);
+    await page.getByText(plain(details[fileIndex].baslik), { exact: true }).filter(visible).waitFor();
+    await tapBack(page);
+    await card(embedded).waitFor();
+  });
+
+  it('reaches both lists from the home strips’ links', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const [videos, galleries] = await Promise.all([api<Video[]>(url, 'videos'), api<Video[]>(url, 'galleries')]);
+    // Far down the grid, so only the full list has it.
+    const lastCard = (items: Video[]) => page.getByRole('link', { name: plain(items.at(-1)!.baslik), exact: true }).filter(visible);
+
+    await stripLink(page, 'Video Galeri').click();
+    await lastCard(videos).scrollIntoViewIfNeeded();
+    await lastCard(videos).waitFor();
+    await page.getByLabel('Ana Sayfa').filter(visible).click();
+
+    await stripLink(page, 'Foto Galeri').click();
+    await lastCard(galleries).scrollIntoViewIfNeeded();
+    await lastCard(galleries).waitFor();
+  });
+});

@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The image viewer ships its picture view only as `.ios.js` and `.android.js`; the browser
+// takes the Android one, which zooms and pans with plain responders.
+const IMAGE_ITEM = './components/ImageItem/ImageItem';
+const IMAGE_VIEWER_DIR = `${path.sep}react-native-image-viewing${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === IMAGE_ITEM && context.originModulePath.includes(IMAGE_VIEWER_DIR)) {
+    return resolve(context, `${IMAGE_ITEM}.android`, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+export interface ViewerPicture {
+  uri: string;
+  /** Unique within the list. */
+  key: string;
+}
+
+export interface ImageViewerProps {
+  pictures: ViewerPicture[];
+  /** Position of the picture shown first. */
+  index: number;
+  visible: boolean;
+  onRequestClose: () => void;
+  /** Drawn over the bottom edge for the picture in view. */
+  footer?: (index: number) => ReactNode;
+}

@@ -1,0 +1,125 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { helpers } from '../core/helpers';
+import { LoadingView } from '../core/LoadingView';
+import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import type { StackParamList } from '../navigation/routes';
+import { ImageViewer } from '../platform/ImageViewer';
+import { RefreshControl } from '../platform/RefreshControl';
+import { AutoHeightImage } from '../widgets/AutoHeightImage';
+import { DetailTitle } from '../widgets/html/DetailTitle';
+import { plainTitle, text } from '../widgets/newsFields';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryViewerFooter } from './GalleryViewerFooter';
+import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
+
+/**
+ * One photo gallery: its pictures as cards with their captions, then related galleries. A
+ * touched picture opens the full-screen viewer on that picture.
+ */
+export function GalleryDetailScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'GalleryDetail'>>();
+  // The parameter is read once and kept for the screen's whole life.
+  const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
+  // The picture the viewer was opened on; null while it is closed.
+  const [viewing, setViewing] = useState<number | null>(null);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
+
+  // Set by each stored load only; coming back from a related gallery sets nothing.
+  useEffect(() => {
+    if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
+  }, [data]);
+
+  const pictures = data?.pictures;
+  const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);
+  const footer = useCallback(
+    (index: number) => <GalleryViewerFooter index={index} count={pictures?.length ?? 0} caption={pictures?.[index]?.aciklama} />,
+    [pictures],
+  );
+
+  if (loading || !data) return <LoadingView />;
+
+  return (
+    <ScrollView
+      key={generation}
+      testID="gallery-page"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <DetailTitle title={data.gallery.baslik} />
+      {data.pictures.map((picture, index) => (
+        <PictureCard
+          key={shown[index].key}
+          picture={picture}
+          index={index}
+          count={data.pictures.length}
+          onOpen={() => setViewing(index)}
+        />
+      ))}
+      <GalleryGrid data={data.related} />
+      <ImageViewer
+        pictures={shown}
+        index={viewing ?? 0}
+        visible={viewing !== null}
+        onRequestClose={() => setViewing(null)}
+        footer={footer}
+      />
+    </ScrollView>
+  );
+}
+
+/** One picture of the gallery: the whole picture, its position badge and its caption. */
+function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage; index: number; count: number; onOpen: () => void }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 20;
+  const uri = text(picture.uri);
+  const caption = plainTitle(picture.aciklama);
+  const position = pictureBadge(index, count);
+  return (
+    <View style={[styles.card, { width: cardWidth }]} testID="gallery-picture">
+      <View style={styles.rounded}>
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={caption ? `Resim ${position}: ${caption}` : `Resim ${position}`}>
+          {uri ? <AutoHeightImage uri={uri} width={cardWidth} /> : <View style={styles.noPicture} />}
+          <View style={styles.badge} pointerEvents="none">
+            <Text style={styles.badgeText}>{position}</Text>
+          </View>
+        </Pressable>
+        {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  card: {
+    alignSelf: 'center',
+    marginBottom: 15,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  // The rounding clips the picture; the shadow stays on the outer card, which does not clip.
+  rounded: { borderRadius: 8, overflow: 'hidden' },
+  noPicture: { height: 120, backgroundColor: '#eee' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12 },
+  caption: { fontSize: helpers.fontSize, fontWeight: '600', color: '#222', padding: 10 },
+});

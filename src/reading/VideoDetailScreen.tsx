@@ -1,0 +1,58 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { helpers } from '../core/helpers';
+import { LoadingView } from '../core/LoadingView';
+import { asRecord, type VideoItem } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import type { StackParamList } from '../navigation/routes';
+import { RefreshControl } from '../platform/RefreshControl';
+import { VideoPlayer } from '../platform/VideoPlayer';
+import { DetailBody } from '../widgets/html/DetailBody';
+import { DetailTitle } from '../widgets/html/DetailTitle';
+import { VideoEmbed } from '../widgets/html/VideoEmbed';
+import { text } from '../widgets/newsFields';
+import { CommentBar } from './comments/CommentBar';
+import { loadVideo, videoShareMessage } from './mediaDetail';
+
+/**
+ * One video of the site's video gallery: its embed, or its file in the player, or both (the
+ * embed above), then the title, the description and the comment buttons. No ads, no count.
+ */
+export function VideoDetailScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'VideoDetail'>>();
+  // The parameter is read once and kept for the screen's whole life.
+  const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
+  const { width } = useWindowDimensions();
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadVideo(item.id), []);
+
+  // Set by each stored load only; coming back from the comment screens sets nothing.
+  useEffect(() => {
+    if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
+  }, [data]);
+
+  if (loading || !data) return <LoadingView />;
+
+  const { video, comments } = data;
+  const embed = text(video.video_kodu).trim();
+  const file = text(video.dosya).trim();
+  return (
+    <ScrollView
+      key={generation}
+      testID="video-page"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {embed ? <VideoEmbed html={embed} /> : null}
+      {file ? <VideoPlayer uri={file} poster={text(video.resim) || undefined} width={width} testID="video-player" /> : null}
+      <DetailTitle title={video.baslik} />
+      <DetailBody detail={video.aciklama} fontSize={helpers.fontSize} />
+      <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

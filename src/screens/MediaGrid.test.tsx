@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { ContentApi } from '../core/ContentApi';
+import type { GalleryItem, VideoItem } from '../core/records';
+import { navigationPlace, renderInRouter, settle } from '../widgets/testRouter';
+import { GalleriesScreen } from './GalleriesScreen';
+import { MediaGrid, PICTURE_RATIO } from './MediaGrid';
+import { VideosScreen } from './VideosScreen';
+
+const W = Dimensions.get('window').width;
+const L = W - 20;
+const S = W / 2 - 20;
+
+const videos = (n: number): VideoItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: 300 + i, baslik: `Video &quot;${i}&quot; &amp; özet`, resim: `https://site.test/v${i}.jpg` }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The widths of the cards on each row of the grid on screen. */
+const rowWidths = () =>
+  screen.queryAllByTestId('media-grid-row').map((row) => within(row).getAllByTestId('media-grid-card').map((card) => StyleSheet.flatten(card.props.style).width));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MediaGrid', () => {
+  it.each([
+    [1, [[L]]],
+    [2, [[L], [S]]],
+    [3, [[L], [S, S]]],
+    [5, [[L], [S, S], [L], [S]]],
+    [7, [[L], [S, S], [L], [S, S], [L]]],
+  ])('%i items lie on the rows %j, free space spread around each row', (count, rows) => {
+    render(<MediaGrid items={videos(count)} picture={(v) => v.resim} onOpen={jest.fn()} />);
+    expect(rowWidths()).toEqual(rows);
+    // Space around the cards: a row of one small card has it centred.
+    for (const row of screen.getAllByTestId('media-grid-row')) expect(StyleSheet.flatten(row.props.style).justifyContent).toBe('space-around');
+  });
+
+  it('stretches each picture over its card width by 1.78 and shows the decoded title', () => {
+    render(<MediaGrid items={videos(2)} picture={(v) => v.resim} onOpen={jest.fn()} />);
+    const small = screen.getAllByTestId('media-grid-card')[1];
+    const picture = small.children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(picture.props.resizeMode).toBe('stretch');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: S, height: S / PICTURE_RATIO });
+    expect(within(small).getByText('Video "1" & özet')).toBeOnTheScreen();
+  });
+
+  it('stays whole for entries without fields and a repeated id', () => {
+    render(<MediaGrid items={[{}, { id: 1 }, { id: 1, baslik: 7 as unknown as string }]} picture={() => undefined} onOpen={jest.fn()} />);
+    expect(rowWidths()).toEqual([[L], [S, S]]);
+    expect(screen.queryByText(/undefined|null|\[object/)).toBeNull();
+  });
+});
+
+describe('VideosScreen and GalleriesScreen', () => {
+  it('asks for the videos and both banner areas at once and waits for the last banner', async () => {
+    const ad = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getVideos').mockResolvedValue(videos(3));
+    const getAds = jest.spyOn(ContentApi, 'getAds').mockImplementation((area) => (area === 521 ? ad.promise : Promise.resolve([])));
+    renderInRouter(<VideosScreen />);
+    expect(getAds.mock.calls).toEqual([[520], [521]]);
+    await settle();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+
+    await act(async () => ad.resolve('<html>hata</html>'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(rowWidths()).toEqual([[L], [S, S]]);
+  });
+
+  it.each([
+    ['VideosScreen', 'VideoDetail', () => <VideosScreen />, 'getVideos'],
+    ['GalleriesScreen', 'GalleryDetail', () => <GalleriesScreen />, 'getGalleries'],
+  ] as const)('%s: a card opens %s with its record', async (_name, route, make, op) => {
+    const items: GalleryItem[] & VideoItem[] = [
+      { id: 1, baslik: 'Bir' },
+      { id: 2, baslik: 'Efes&#39;te kazı', kapak: 'https://site.test/g.jpg', resim: 'https://site.test/v.jpg' },
+    ];
+    jest.spyOn(ContentApi, op).mockResolvedValue(items);
+    jest.spyOn(ContentApi, 'getAds').mockResolvedValue([]);
+    renderInRouter(make());
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: "Efes'te kazı" }));
+    await settle();
+    expect(navigationPlace()).toMatchObject({ name: route, params: { item: items[1] }, stack: ['Drawer', route] });
+  });
+
+  it('shows an empty page after a failed list, and loads again when pulled', async () => {
+    const getGalleries = jest.spyOn(ContentApi, 'getGalleries').mockResolvedValue([]);
+    renderInRouter(<GalleriesScreen />);
+    await settle();
+    expect(rowWidths()).toEqual([]);
+
+    getGalleries.mockResolvedValue([{ id: 9, baslik: 'Yeni' }]);
+    await act(async () => screen.getByTestId('galleries-page').props.refreshControl.props.onRefresh());
+    expect(getGalleries).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('link', { name: 'Yeni' })).toBeOnTheScreen();
+  });
+});

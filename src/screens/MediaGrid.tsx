@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LoadingView } from '../core/LoadingView';
+import type { Id } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { Picture } from '../platform/Picture';
+import { RefreshControl } from '../platform/RefreshControl';
+import { listKeys, plainTitle, text } from '../widgets/newsFields';
+
+/** Width over height of a grid card's picture. */
+export const PICTURE_RATIO = 1.78;
+
+/** A card's width: large (W − 20) at every third position from 0, small (W / 2 − 20) between. */
+export function gridCardWidth(index: number, screenWidth: number): number {
+  return index % 3 === 0 ? screenWidth - 20 : screenWidth / 2 - 20;
+}
+
+/** The positions on each row: a large card alone, then up to two small ones. */
+export function gridRows(count: number): number[][] {
+  const rows: number[][] = [];
+  for (let i = 0; i < count; i++) {
+    if (i % 3 === 2) rows[rows.length - 1].push(i);
+    else rows.push([i]);
+  }
+  return rows;
+}
+
+interface GridRecord {
+  id?: Id;
+  baslik?: string;
+}
+
+export interface MediaGridProps<T extends GridRecord> {
+  items: T[];
+  /** The field holding the card's picture address. */
+  picture: (item: T) => unknown;
+  onOpen: (item: T) => void;
+}
+
+/**
+ * The video and photo-gallery lists' grid: one large card, then two small ones side by side,
+ * and again; each row's free space spread around its cards, so a lone small card is centred.
+ */
+export function MediaGrid<T extends GridRecord>({ items, picture, onOpen }: MediaGridProps<T>) {
+  const { width } = useWindowDimensions();
+  const keys = listKeys(items);
+  return (
+    <View>
+      {gridRows(items.length).map((row) => (
+        <View key={keys[row[0]]} style={styles.row} testID="media-grid-row">
+          {row.map((index) => {
+            const item = items[index];
+            const cardWidth = gridCardWidth(index, width);
+            const title = plainTitle(item.baslik);
+            return (
+              <Pressable
+                key={keys[index]}
+                accessibilityRole="link"
+                accessibilityLabel={title}
+                onPress={() => onOpen(item)}
+                style={{ width: cardWidth }}
+                testID="media-grid-card"
+              >
+                <Picture uri={text(picture(item))} resizeMode="stretch" style={{ width: cardWidth, height: cardWidth / PICTURE_RATIO }} />
+                <Text style={styles.title}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A list screen over the grid: loads on first show and on pull-to-refresh, then the cards. */
+export function MediaListPage<T extends GridRecord>({
+  load,
+  testID,
+  ...grid
+}: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(load, []);
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <ScrollView
+      key={generation}
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <MediaGrid items={data ?? []} {...grid} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  // An empty page still fills the screen, so it can be pulled.
+  content: { flexGrow: 1, paddingTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  title: { color: '#000', fontWeight: 'bold', marginVertical: 8 },
+});
