@@ -15,11 +15,6 @@ const cardLabel = (item: News) => plain(item.baslik || item.title);
 /** A story's shared address, as its share message writes it, without the site. */
 const storyPath = (story: News) => `${story.hta}-h${story.id}.html`;
 
-// Screens other branches add: their journeys run once the route table registers them.
-const routeTable = fs.readFileSync(path.resolve(__dirname, '..', 'src', 'navigation', 'routeTable.tsx'), 'utf8');
-const registered = (route: string) => new RegExp(`^\\s+${route}: \\{ component:`, 'm').test(routeTable);
-const itOnceRegistered = (route: string) => (registered(route) ? it : it.skip);
-
 let journey: Journey | undefined;
 afterEach(async () => {
   await journey?.close();
@@ -115,6 +110,36 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${plain(firstStory.title)} - ${SITE}`);
   });
 
+  it('moves through home → gallery → related gallery with the browser back twice and forward once', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const first = (await api<Gallery[]>(url, 'galleries'))[0];
+    const detail = await api<Gallery & { ilgili_galeri?: (Gallery & { title?: string })[] }>(url, `gallery_id=${first.id}`);
+    const next = detail.ilgili_galeri![0];
+    const nextDetail = await api<Gallery>(url, `gallery_id=${next.id}`);
+    const galleryPath = (gallery: Gallery) => `/${gallery.hta}.html`;
+
+    await page.getByRole('link', { name: plain(first.baslik), exact: true }).filter(visible).first().click();
+    await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
+    // Opened from the strip with its id, the address becomes the gallery's own once loaded.
+    await waitForPath(page, galleryPath(detail));
+    await waitForTitle(page, `${plain(detail.baslik)} - ${SITE}`);
+
+    await page.getByTestId('gallery-page').filter(visible).getByLabel(plain(next.baslik || next.title), { exact: true }).first().click();
+    await page.getByText(plain(nextDetail.baslik), { exact: true }).filter(visible).waitFor();
+    await waitForPath(page, galleryPath(nextDetail));
+
+    await page.goBack();
+    await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
+    await waitForPath(page, galleryPath(detail));
+    await page.goBack();
+    await showsHome(page);
+    await waitForPath(page, '/');
+    await page.goForward();
+    await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
+    await waitForPath(page, galleryPath(detail));
+  });
+
   it('keeps the screen on a reload: a story, the standings', async () => {
     const story = await probe(async (url) => (await stories(url))[5]);
     journey = await openApp({}, storyPath(story));
@@ -134,7 +159,7 @@ describeBrowser('every screen has an address', () => {
     expect(await page.title()).toBe(`Puan Durumu - ${SITE}`);
   });
 
-  itOnceRegistered('Category')('keeps a category on a reload, and opens a story, both by addresses with Turkish letters', async () => {
+  it('keeps a category on a reload, and opens a story, both by addresses with Turkish letters', async () => {
     // The demo site with a category and a story whose `hta` holds Turkish letters.
     const data = sampleDataSet();
     const category = data.categories.find((c) => c.baslik === 'Sağlık')!;
@@ -160,7 +185,7 @@ describeBrowser('every screen has an address', () => {
     expect(pathOf(page)).toBe('/' + address);
   });
 
-  itOnceRegistered('GalleryDetail')('keeps a gallery on a reload', async () => {
+  it('keeps a gallery on a reload', async () => {
     const gallery = await probe(async (url) => {
       const first = (await api<Gallery[]>(url, 'galleries'))[0];
       return { ...(await api<Gallery>(url, `gallery_id=${first.id}`)), id: first.id };
