@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const RED = 'rgb(255, 0, 0)';
+const RED = 'rgb(213, 0, 0)';
 
 /** The tab bar on view. */
 const tabs = (page: Page) => page.getByTestId('category-tabs').filter(visible);

@@ -52,8 +52,9 @@ describeBrowser('search in the browser', () => {
     await field.pressSequentially('a&');
     await field.pressSequentially('b=c#d?e');
     await until(() => server.requests.filter((r) => r.op === 'search').length === 7);
+    // One request per keystroke from the third on; the browser's parallel connections may deliver them in any order.
     const keywords = server.requests.filter((r) => r.op === 'search').map((r) => r.params.keyword);
-    expect(keywords).toEqual(['a&b', 'a&b=', 'a&b=c', 'a&b=c#', 'a&b=c#d', 'a&b=c#d?', 'a&b=c#d?e']);
+    expect([...keywords].sort()).toEqual(['a&b', 'a&b=', 'a&b=c', 'a&b=c#', 'a&b=c#d', 'a&b=c#d?', 'a&b=c#d?e'].sort());
     expect(server.requests.filter((r) => r.op === 'search').map((r) => Object.keys(r.params))).toEqual(Array(7).fill(['search', 'keyword']));
   });
 

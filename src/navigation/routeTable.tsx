@@ -14,10 +14,13 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { CommentsScreen } from '../reading/comments/CommentsScreen';
 import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
+import { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
 import { GalleryDetailScreen } from '../reading/GalleryDetailScreen';
 import { ImageViewerScreen } from '../reading/ImageViewerScreen';
 import { NewsDetailScreen } from '../reading/NewsDetailScreen';
 import { VideoDetailScreen } from '../reading/VideoDetailScreen';
+import { ArticlesScreen } from '../screens/ArticlesScreen';
+import { AuthorsScreen } from '../screens/AuthorsScreen';
 import { CategoryScreen } from '../screens/CategoryScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { GalleriesScreen } from '../screens/GalleriesScreen';
@@ -73,13 +76,16 @@ export const appRoutes: RouteTable = {
     Standings: { component: StandingsScreen },
     Videos: { component: VideosScreen },
     Galleries: { component: GalleriesScreen },
+    Authors: { component: AuthorsScreen },
     Contact: { component: ContactScreen },
     Tag: { component: ImprintScreen },
   },
   stack: {
     NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
+    AuthorDetail: { component: ArticleDetailScreen, options: stackOptions.AuthorDetail },
     VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
     GalleryDetail: { component: GalleryDetailScreen, options: stackOptions.GalleryDetail },
+    Articles: { component: ArticlesScreen, options: stackOptions.Articles },
     Comments: { component: CommentsScreen, options: stackOptions.Comments },
     SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
     Search: { component: SearchScreen, options: stackOptions.Search },

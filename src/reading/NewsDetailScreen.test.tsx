@@ -229,7 +229,7 @@ describe('NewsDetailScreen', () => {
     expect(AppStore.message).toBe('önceki haber');
   });
 
-  it('a failed detail after a good one shows the layout with the date as now and leaves nothing of the good one to share', async () => {
+  it('a failed detail after a good one shows the layout without a date line and leaves nothing of the good one to share', async () => {
     jest.setSystemTime(new Date(2024, 10, 9, 8, 5));
     serveStories();
     renderStory({ id: 7, catid: CATEGORY });
@@ -238,8 +238,9 @@ describe('NewsDetailScreen', () => {
 
     jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
     act(() => push('NewsDetail', { item: { id: 8, catid: CATEGORY } }));
-    expect(await screen.findByText('09 Kasım 2024 - 08:05')).toBeOnTheScreen();
-    expect(screen.getByText('YORUM YAP')).toBeOnTheScreen();
+    expect(await screen.findByText('YORUM YAP')).toBeOnTheScreen();
+    // An absent date is not passed off as the current time.
+    expect(screen.queryByText(/\d{4} - \d{2}:\d{2}$/)).toBeNull();
     expect(screen.getByText('YORUM OKU ()')).toBeOnTheScreen();
     expect(AppStore.message).toBe('');
   });

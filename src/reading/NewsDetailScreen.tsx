@@ -11,6 +11,7 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
+import { dateText } from '../widgets/dates';
 import { text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
@@ -19,7 +20,7 @@ import { CommentBar } from './comments/CommentBar';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
-import { dateText, loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
+import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { RefreshControl } from '../platform/RefreshControl';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
@@ -68,6 +69,7 @@ export function NewsDetailScreen() {
 
   const { news, comments, similiarNews } = data;
   const picture = text(news.image);
+  const date = dateText(news.date);
   return (
     <ScrollView
       key={generation}
@@ -86,8 +88,12 @@ export function NewsDetailScreen() {
           <DetailSpot spot={news.spot} />
           <View style={styles.info}>
             <Text style={styles.infoText}>{text(news.kategori)}</Text>
-            <View style={styles.divider} />
-            <Text style={styles.infoText}>{dateText(news.date)}</Text>
+            {date ? (
+              <>
+                <View style={styles.divider} />
+                <Text style={styles.infoText}>{date}</Text>
+              </>
+            ) : null}
           </View>
           {picture ? <AutoHeightImage uri={picture} /> : null}
           <BannerAdView size="320x100" />

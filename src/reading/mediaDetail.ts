@@ -49,7 +49,7 @@ export async function loadGallery(id: Id | undefined): Promise<GalleryPage> {
  * request failed) there is no page to share, so the text is empty rather than the previous
  * screen's or a made-up link.
  */
-function shareText(title: unknown, hta: unknown, siteUrl: string, suffix: string): string {
+export function shareText(title: unknown, hta: unknown, siteUrl: string, suffix: string): string {
   const path = text(hta);
   if (!path) return '';
   const address = `${siteUrl}${path}${suffix}`;

@@ -1,4 +1,4 @@
-import { dateText, shareMessage, swipeTarget } from './newsDetail';
+import { shareMessage, swipeTarget } from './newsDetail';
 
 const SITE = 'https://haber.example/';
 
@@ -21,23 +21,6 @@ describe('shareMessage', () => {
     ['fields of the wrong kind', { title: 'T', hta: { x: 1 }, id: [3] } as never],
   ])('gives no message for %s', (_, news) => {
     expect(shareMessage(news, SITE)).toBeUndefined();
-  });
-});
-
-describe('dateText', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 10, 9, 8, 5) }));
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    ['2025-03-05 14:07:00', '05 Mart 2025 - 14:07'],
-    ['2025-12-31 00:00:00', '31 Aralık 2025 - 00:00'],
-    ['2025-08-19T23:59:00', '19 Ağustos 2025 - 23:59'],
-  ])('writes %s as %s', (date, expected) => {
-    expect(dateText(date)).toBe(expected);
-  });
-
-  it.each([undefined, null, '', 'dün', 12])('reads %p as now', (date) => {
-    expect(dateText(date)).toBe('09 Kasım 2024 - 08:05');
   });
 });
 

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
 import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
@@ -67,13 +65,6 @@ export function shareMessage(news: NewsDetail, siteUrl: string): string | undefi
   const title = plainTitle(news.title);
   const address = `${siteUrl}${hta}-h${id}.html`;
   return title ? `${title} ${address}` : address;
-}
-
-/** The story's date as "05 Mart 2025 - 14:07"; an absent or unreadable date reads as now. */
-export function dateText(date: unknown): string {
-  const parsed = typeof date === 'string' && date ? dayjs(date) : undefined;
-  const shown = parsed?.isValid() ? parsed : dayjs();
-  return shown.locale('tr').format('DD MMMM YYYY - HH:mm');
 }
 
 /** Whether a next/previous answer names a story that can be opened. */

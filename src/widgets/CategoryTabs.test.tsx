@@ -32,8 +32,8 @@ describe('CategoryTabs', () => {
     AppStore.getCategories(list);
     renderInRouter(<CategoryTabs routeName={routeName} />);
     const colours = tabColours();
-    expect(colours.filter(([, c]) => c === 'red').map(([t]) => t)).toEqual(marked);
-    expect(colours.filter(([, c]) => c !== 'red').every(([, c]) => c === '#000')).toBe(true);
+    expect(colours.filter(([, c]) => c === '#d50000').map(([t]) => t)).toEqual(marked);
+    expect(colours.filter(([, c]) => c !== '#d50000').every(([, c]) => c === '#000')).toBe(true);
     expect(colours).toHaveLength(list.length);
   });
 
@@ -62,7 +62,7 @@ describe('CategoryTabs', () => {
     expect(tabColours()).toEqual([
       ['', '#000'],
       ['42', '#000'],
-      ['YAŞAM', 'red'],
+      ['YAŞAM', '#d50000'],
     ]);
   });
 });

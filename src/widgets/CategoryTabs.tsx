@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   tab: { paddingHorizontal: 12, paddingVertical: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
   label: { fontWeight: 'bold', fontSize: 14 },
-  marked: { color: 'red' },
+  // A deeper red than the pure one, so the marked name keeps a 4.5:1 contrast on white.
+  marked: { color: '#d50000' },
   plain: { color: '#000' },
 });

@@ -51,7 +51,8 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments }: C
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   button: { width: 165, height: 44, alignItems: 'center', justifyContent: 'center' },
-  write: { backgroundColor: '#09D2C1' },
-  read: { backgroundColor: '#17A0C9' },
+  // Deep turquoise and blue, so the white labels keep a 4.5:1 contrast.
+  write: { backgroundColor: '#00857A' },
+  read: { backgroundColor: '#117FA0' },
   label: { color: '#fff', fontWeight: 'bold' },
 });

@@ -1,0 +1,90 @@
+import { decode } from 'html-entities';
+import type { Page } from 'playwright-core';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+
+type Author = { id: number; mid: number; yazaradi: string; baslik: string };
+type Article = { id: number; baslik: string; tarih: string };
+type Detail = { id: number; title: string; yorum_kapali?: number | string; yorum?: number | string };
+
+const plain = (html: string) => decode(html.replace(/<[^>]*>/g, '')).trim();
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+/** "2025-06-12 14:40:00" as the reader should see it: "12 Haziran 2025 - 14:40". */
+const turkishDate = (tarih: string) => {
+  const [, y, m, d, hh, mm] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(tarih)!;
+  return `${d} ${MONTHS[Number(m) - 1]} ${y} - ${hh}:${mm}`;
+};
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+/** The article on top shows this title. */
+async function showsArticle(page: Page, title: string) {
+  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+}
+
+describeBrowser('columnists in the browser', () => {
+  it("opens a columnist's latest article from the home page's author strip", async () => {
+    journey = await openApp();
+    const { page, url, server } = journey;
+    const authors = await api<Author[]>(url, 'yazarlar');
+    const author = authors[1];
+    const detail = await api<Detail>(url, `makale_id=${author.mid}`);
+
+    await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
+    server.requests.length = 0;
+    await page.getByLabel(decode(author.baslik), { exact: true }).first().click();
+    await showsArticle(page, plain(detail.title));
+    // The card names the article (its `mid`), not the columnist.
+    expect(server.requests.filter((r) => r.op === 'getArticleDetail').map((r) => r.params.makale_id)).toEqual([String(author.mid)]);
+
+    await tapBack(page);
+    await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
+  });
+
+  it('goes from the drawer to a columnist, an article, and posts a comment on it', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const authors = await api<Author[]>(url, 'yazarlar');
+    const author = authors[2];
+    const articles = await api<Article[]>(url, `yazar&yid=${author.id}`);
+    let article: Article | undefined;
+    let detail: Detail | undefined;
+    for (const candidate of articles) {
+      detail = await api<Detail>(url, `makale_id=${candidate.id}`);
+      if (Number(detail.yorum_kapali) !== 1) {
+        article = candidate;
+        break;
+      }
+    }
+    expect(article).toBeDefined();
+
+    await page.getByLabel('Menü').filter(visible).click();
+    await page.getByTestId('drawer-menu').getByText('YAZARLAR', { exact: true }).click();
+    await page.getByText(author.yazaradi, { exact: true }).filter(visible).click();
+
+    // The columnist's list: the name above the rows, each with its Turkish date.
+    await page.getByText(decode(author.yazaradi), { exact: true }).filter(visible).waitFor();
+    await page.getByText(turkishDate(article!.tarih), { exact: true }).filter(visible).first().waitFor();
+    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).click();
+    await showsArticle(page, plain(detail!.title));
+
+    await page.getByText('YORUM YAP', { exact: true }).filter(visible).click();
+    const text = 'Yerinde bir yazı & teşekkürler = #velnora ?';
+    await page.getByPlaceholder('Kullanıcı adınızı yazın...').fill('Deniz Çelik');
+    await page.getByPlaceholder('Yorumunuzu buraya yazabilirsiniz...').fill(text);
+    await page.getByText('Gönder', { exact: true }).click();
+    await page.getByPlaceholder('Kullanıcı adınızı yazın...').waitFor({ state: 'detached' });
+    await showsArticle(page, plain(detail!.title));
+
+    const after = await api<{ isim?: string; yorum?: string }[]>(url, `comments=${article!.id}&tip=makale`);
+    expect(after).toContainEqual(expect.objectContaining({ isim: 'Deniz Çelik', yorum: text }));
+
+    // Back on the list as it was left.
+    await tapBack(page);
+    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).waitFor();
+  });
+});

@@ -1,0 +1,59 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppStore } from '../core/AppStore';
+import { helpers } from '../core/helpers';
+import { LoadingView } from '../core/LoadingView';
+import { asRecord } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import type { StackParamList } from '../navigation/routes';
+import { Picture } from '../platform/Picture';
+import { RefreshControl } from '../platform/RefreshControl';
+import { DetailBody } from '../widgets/html/DetailBody';
+import { DetailTitle } from '../widgets/html/DetailTitle';
+import { text } from '../widgets/newsFields';
+import { articleShareMessage, loadArticle } from './articleDetail';
+import { CommentBar } from './comments/CommentBar';
+
+/**
+ * A columnist's article: the picture beside the title, the body and the comment buttons. Only
+ * the parameter's `id` is read, so a record holding nothing else (the home strip's, a web
+ * address's) opens the article in full. A stored load sets the header's share text.
+ */
+export function ArticleDetailScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'AuthorDetail'>>();
+  const id = asRecord<{ id?: unknown }>(route.params?.item).id;
+  const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticle(articleId), [articleId]);
+
+  // `data` changes only when a load's results are stored; coming back from the comment
+  // screens stores nothing, so the message is not set again.
+  useEffect(() => {
+    if (data) AppStore.setMessage(articleShareMessage(data.article, AppStore.URL));
+  }, [data]);
+
+  if (loading || !data) return <LoadingView />;
+
+  const { article, comments } = data;
+  return (
+    <ScrollView
+      key={generation}
+      testID="article-page"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <View style={styles.heading}>
+        <Picture uri={text(article.image) || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
+        <DetailTitle title={article.title} inRow />
+      </View>
+      <DetailBody detail={article.detail} fontSize={helpers.fontSize} />
+      <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, minHeight: 100 },
+  picture: { width: 80, height: 80, borderRadius: 30 },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ContentApi } from '../core/ContentApi';
+import { LoadingView } from '../core/LoadingView';
+import { asList, type Author } from '../core/records';
+import { useScreenLoad } from '../core/useScreenLoad';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { Picture } from '../platform/Picture';
+import { plainTitle, text } from '../widgets/newsFields';
+import { ListUnderBar, rowStyle } from './ListUnderBar';
+
+/** The screen's load: the columnists, each with the title of their latest article. */
+export async function loadAuthors(): Promise<Author[]> {
+  return asList<Author>(await ContentApi.getAuthors());
+}
+
+/**
+ * The site's columnists under the "YAZARLAR" bar; a row opens the columnist's articles. As a
+ * drawer screen it loads once and keeps its list when the reader comes back.
+ */
+export function AuthorsScreen() {
+  const nav = useAppNavigation();
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadAuthors, []);
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <ListUnderBar
+      title="YAZARLAR"
+      testID="authors-list"
+      data={data ?? []}
+      renderRow={(author) => <AuthorRow author={author} onPress={() => nav.navigate('Articles', { item: author })} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      generation={generation}
+    />
+  );
+}
+
+function AuthorRow({ author, onPress }: { author: Author; onPress: () => void }) {
+  // The name is shown as the server wrote it; the article title is decoded.
+  const name = text(author.yazaradi);
+  const title = plainTitle(author.baslik);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={[rowStyle, styles.row]}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        {title ? <Text style={styles.latest}>{title}</Text> : null}
+      </View>
+      <Picture uri={text(author.resim) || undefined} style={styles.photo} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  texts: { flex: 1, minWidth: 0, paddingRight: 10 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  latest: { fontSize: 12, fontWeight: 'bold', color: '#757575', marginTop: 4 },
+  photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: '#eee' },
+});

@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { Id } from '../core/records';
+import { RefreshControl } from '../platform/RefreshControl';
+import { listKeys } from '../widgets/newsFields';
+
+/**
+ * A section page on light grey: a white bar with its title across the top, and under it the
+ * rows in a list that is pulled to refresh. An empty list leaves the bar alone on the page.
+ */
+export function ListUnderBar<T extends { id?: Id }>({
+  title,
+  data,
+  renderRow,
+  refreshing,
+  onRefresh,
+  generation,
+  testID,
+  scrollIndicator = true,
+}: {
+  title: string;
+  data: T[];
+  renderRow: (item: T) => ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The load the rows come from: a new list for each, so a refreshed list starts at its top. */
+  generation: number;
+  testID?: string;
+  scrollIndicator?: boolean;
+}) {
+  const keys = listKeys(data);
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.barText} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <FlatList
+        key={generation}
+        testID={testID}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={scrollIndicator}
+        data={data}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={({ item }) => renderRow(item)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+/** The white box of one row. */
+export const rowStyle = StyleSheet.create({
+  row: { backgroundColor: '#fff', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 5 },
+}).row;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ddd' },
+  fill: { flex: 1 },
+  bar: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  barText: { fontSize: 16, fontWeight: 'bold', color: '#434646' },
+  list: { paddingVertical: 5 },
+});
