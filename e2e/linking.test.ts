@@ -198,6 +198,29 @@ describeBrowser('every screen has an address', () => {
     expect(pathOf(page)).toBe(`/${gallery.hta}.html`);
   });
 
+  it('opens a video, an article and a columnist from their addresses, each in full', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const video = await api<{ baslik?: string; hta?: string }>(url, `video_id=${(await api<{ id: number }[]>(url, 'videos'))[1].id}`);
+    const [author] = await api<{ id: number; yazaradi: string }[]>(url, 'yazarlar');
+    const [article] = await api<{ id: number; baslik: string }[]>(url, `yazar&yid=${author.id}`);
+    const articleDetail = await api<{ title?: string; hta?: string }>(url, `makale_id=${article.id}`);
+
+    await page.goto(url + video.hta);
+    await page.getByText(plain(video.baslik), { exact: true }).filter(visible).first().waitFor();
+    await waitForTitle(page, `${plain(video.baslik)} - ${SITE}`);
+
+    await page.goto(url + articleDetail.hta);
+    await page.getByText(plain(articleDetail.title), { exact: true }).filter(visible).first().waitFor();
+    await waitForTitle(page, `${plain(articleDetail.title)} - ${SITE}`);
+
+    // The columnist's address holds only the id: the name comes from the authors' list.
+    await page.goto(url + `yazar/${author.id}`);
+    await page.getByText(plain(author.yazaradi), { exact: true }).filter(visible).first().waitFor();
+    await page.getByText(plain(article.baslik), { exact: true }).filter(visible).first().waitFor();
+    await waitForTitle(page, `${plain(author.yazaradi)} - ${SITE}`);
+  });
+
   it('shows the empty story for an id the server does not know, and the home page for an unknown path', async () => {
     journey = await openApp({}, 'bilinmeyen-haber-h99999999.html');
     const { page } = journey;
