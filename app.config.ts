@@ -1,5 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * The site's own address when the build names an http(s) one: links to it then open the app
+ * (Android App Links, verified by the site's assetlinks.json; iOS universal links, by its
+ * apple-app-site-association file). Without one, only the velnora:// scheme opens it.
+ */
+function siteAddress(value: string | undefined): URL | undefined {
+  try {
+    const url = new URL(value ?? '');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const site = siteAddress(process.env.EXPO_PUBLIC_SITE_URL);
+const sitePath = site && site.pathname !== '/' ? site.pathname.replace(/\/?$/, '/') : undefined;
+
 const config: ExpoConfig = {
   name: 'Velnora',
   slug: 'velnora',
@@ -7,8 +24,32 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'velnora',
-  ios: { bundleIdentifier: 'com.velnora.app', supportsTablet: false },
-  android: { package: 'com.velnora.app' },
+  ios: {
+    bundleIdentifier: 'com.velnora.app',
+    supportsTablet: false,
+    // Universal links name the host alone: no scheme, no port.
+    ...(site ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
+  },
+  android: {
+    package: 'com.velnora.app',
+    ...(site
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              category: ['BROWSABLE', 'DEFAULT'],
+              data: ['https', 'http'].map((scheme) => ({
+                scheme,
+                host: site.hostname,
+                ...(site.port ? { port: site.port } : {}),
+                ...(sitePath ? { pathPrefix: sitePath } : {}),
+              })),
+            },
+          ],
+        }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr' },
   plugins: [
     // The registered name of the root view, which the native hosts start.

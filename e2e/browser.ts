@@ -33,13 +33,17 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A demo server with the web build, and a phone-sized page on it; `prepare` runs before the page loads. */
-export async function openApp(options: Partial<ServerOptions> = {}, hash = '', prepare?: (page: Page) => Promise<void>): Promise<Journey> {
+/**
+ * A demo server with the web build, and a phone-sized page on it, opened at `address`: a path
+ * of the app (a screen's address), a fragment ("#bildirim=..."), or both; the home page by
+ * default. `prepare` runs before the page loads.
+ */
+export async function openApp(options: Partial<ServerOptions> = {}, address = '', prepare?: (page: Page) => Promise<void>): Promise<Journey> {
   const server = await startServer({ port: 0, distDir: DIST, ...options });
   const context = await (await getBrowser()).newContext(PHONE);
   const page = await context.newPage();
   await prepare?.(page);
-  await page.goto(server.url + hash);
+  await page.goto(server.url + address.replace(/^\//, ''));
   return {
     url: server.url,
     server,

@@ -5,7 +5,7 @@ import { answer, OPERATION_NAMES, operationOf, parseQuery, Site, VERBATIM_OPS, t
 import { loadDataSet, normaliseDataSet, type DataSet } from './dataset';
 import { drawLogo, drawPicture, drawWeatherIcon, type Pause } from './png';
 import { sampleDataSet } from './sampleData';
-import { fileSize, resolveInside, sendBuffer, sendFile, sendText } from './static';
+import { resolveInside, resolveWebBuild, sendBuffer, sendFile, sendText } from './static';
 
 export { OPERATION_NAMES, type OperationName } from './api';
 export type { DataSet } from './dataset';
@@ -271,26 +271,14 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   }
 
   function serveWebBuild(req: IncomingMessage, res: ServerResponse, segments: string[]) {
-    const resolved = resolveInside(opts.distDir, segments);
+    const resolved = resolveWebBuild(opts.distDir, segments);
     if ('status' in resolved) {
       sendText(res, resolved.status, resolved.status === 400 ? 'bad path' : 'not found');
       return;
     }
-    const headers = { 'Cache-Control': 'no-cache' };
-    if (resolved.file !== path.resolve(opts.distDir) && sendFile(req, res, resolved.file, headers)) return;
-    if (sendFile(req, res, path.join(resolved.file, 'index.html'), headers)) return;
-    // A path without a file extension is one of the app's own routes: the app takes it from there.
-    const last = segments.filter(Boolean).pop() ?? '';
-    if (path.extname(decodeSafely(last)) !== '') {
-      sendText(res, 404, 'not found');
-      return;
-    }
-    const index = path.join(opts.distDir, 'index.html');
-    if (fileSize(index) !== undefined) sendFile(req, res, index, headers);
-    else {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_PAGE);
-    }
+    if (sendFile(req, res, resolved.file, { 'Cache-Control': 'no-cache' })) return;
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_PAGE);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -372,12 +360,4 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       });
     },
   };
-}
-
-function decodeSafely(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }

@@ -469,6 +469,11 @@ describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'id="root"'],
     ['/haber/ornek-h42', 'text/html; charset=utf-8', 'id="root"'],
+    // Every screen's address is the app's page, the ".html" of stories and galleries included.
+    ['/ornek-haber-h42.html', 'text/html; charset=utf-8', 'id="root"'],
+    ['/galeri/derbi-atmosferi-503.html/', 'text/html; charset=utf-8', 'id="root"'],
+    ['/kategori/d%C3%BCnya', 'text/html; charset=utf-8', 'id="root"'],
+    ['/video/surum-2.0-301?x=1', 'text/html; charset=utf-8', 'id="root"'],
     ['/app.js', 'text/javascript; charset=utf-8', 'console.info'],
   ])('serves the web build at %s', async (p, type, text) => {
     const res = await raw(server, p);
@@ -477,8 +482,9 @@ describe('static files', () => {
     expect(res.body.toString()).toContain(text);
   });
 
-  it('answers 404 for a missing file and explains a missing build', async () => {
-    expect((await raw(server, '/missing.js')).status).toBe(404);
+  it('answers 404 for a missing file of the build and explains a missing build', async () => {
+    expect((await raw(server, '/_expo/static/js/web/missing.js')).status).toBe(404);
+    expect((await raw(server, '/assets/missing.png')).status).toBe(404);
     const bare = await startServer({ port: 0, distDir: path.join(tmp, 'nothing-here') });
     try {
       const res = await raw(bare, '/');

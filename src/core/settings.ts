@@ -28,7 +28,9 @@ export type SettingKey =
   | 'instagram_page_link'
   | 'adres'
   | 'telefon'
-  | 'adminmail';
+  | 'adminmail'
+  // The site's name, for the browser's page titles.
+  | 'site_adi';
 
 /** The remote settings record, stored as the server sent it. */
 export type Settings = Partial<Record<SettingKey, unknown>> & Record<string, unknown>;

@@ -2,11 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
+import { LoadingView } from '../core/LoadingView';
 import { value } from '../core/settings';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from './documentTitle';
+import { linking } from './linking';
 import { navigationRef } from './RootNavigation';
 import { laterScreens } from './later';
 
@@ -22,15 +25,22 @@ const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTit
 const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
 
 /**
- * The navigation container with the shell inside it. The root view loads this module while
- * the start-up requests run, so the first paint waits only for the small core. Once the first
- * screen has drawn, the rest of the app's code is fetched in the background.
+ * The navigation container with the shell inside it. Every screen has an address (`linking`)
+ * and the browser's page title follows the screen on view. The root view loads this module
+ * while the start-up requests run, so the first paint waits only for the small core. Once the
+ * first screen has drawn, the rest of the app's code is fetched in the background.
  */
 export function Shell() {
   const loadTheRest = useCallback(() => afterFirstPaint(() => void laterScreens.load().catch(() => undefined)), []);
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme()}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme()}
+        linking={linking}
+        documentTitle={{ formatter: documentTitle }}
+        fallback={<LoadingView />}
+      >
         <FirstScreenDrawn.Provider value={loadTheRest}>
           <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
             <AppNavigator />

@@ -43,6 +43,12 @@ function registered(state: AnyState | undefined, route: string): boolean {
   return !!state?.routeNames?.includes(route);
 }
 
+/** Whether a route is registered in the shell, so that opening it shows a screen. */
+export function registeredIn(root: NavigationRoot, route: string): boolean {
+  const stack = stackState(root);
+  return registered(isDrawerRoute(route) ? drawerState(stack) : stack, route);
+}
+
 // Every action names the navigator it is for, so it lands there wherever the caller sits.
 
 /** Navigate by the app's rules; a route that is not registered (yet) is ignored. */

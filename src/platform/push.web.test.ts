@@ -30,11 +30,18 @@ describe('web push stand-in', () => {
     expect(window.location.hash).toBe('');
     expect(window.location.pathname + window.location.search).toBe('/haberler?kaynak=push');
 
-    // A later fragment change on the open page is a notification opened too.
+    // A later fragment change on the open page is a notification opened too; the history
+    // entry the fragment made is left again.
+    const back = jest.spyOn(window.history, 'back');
+    const historyMoves = jest.fn();
+    window.addEventListener('popstate', historyMoves);
     window.location.hash = fragment({ id: 42, catid: 7 });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(historyMoves).not.toHaveBeenCalled();
     window.dispatchEvent(new HashChangeEvent('hashchange'));
     expect(onOpened).toHaveBeenLastCalledWith({ id: 42, catid: 7 });
     expect(onOpened).toHaveBeenCalledTimes(2);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('ignores an address fragment that holds no record', () => {

@@ -25,13 +25,25 @@ export function notificationFromHash(hash: string): Record<string, unknown> | un
  */
 export function setUpPush({ onOpened }: PushOptions): void {
   if (typeof window === 'undefined') return;
-  const openFromLocation = () => {
+  const openFromLocation = (event?: HashChangeEvent) => {
     const { hash, pathname, search } = window.location;
     if (!hash.startsWith(PREFIX)) return;
     const data = notificationFromHash(hash);
-    window.history.replaceState(window.history.state, '', pathname + search);
+    // A fragment given to a running page made a history entry of its own, without the app's
+    // state: stepping back off it leaves the browser's back where the app's back is.
+    if (event && !window.history.state) window.history.back();
+    else window.history.replaceState(window.history.state, '', pathname + search);
     if (data) onOpened(data);
   };
   openFromLocation();
   window.addEventListener('hashchange', openFromLocation);
+  // The browser also reports such a fragment as a move in its history, before the hashchange:
+  // that move opens a notification, not a screen, so the app's own history must not act on it.
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (window.location.hash.startsWith(PREFIX) && !window.history.state) event.stopImmediatePropagation();
+    },
+    true,
+  );
 }

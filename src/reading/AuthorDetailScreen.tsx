@@ -6,6 +6,7 @@ import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import type { StackParamList } from '../navigation/routes';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -31,6 +32,8 @@ export function ArticleDetailScreen() {
   useEffect(() => {
     if (data) AppStore.setMessage(articleShareMessage(data.article, AppStore.URL));
   }, [data]);
+  // The page title and the address follow the loaded article.
+  useLoadedRecord(data?.article);
 
   if (loading || !data) return <LoadingView />;
 

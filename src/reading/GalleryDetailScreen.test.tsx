@@ -110,10 +110,11 @@ describe('GalleryDetailScreen', () => {
     await openGallery(gallery());
     fireEvent.press(screen.getByRole('link', { name: 'İlgili 1' }));
     await settle();
+    // Each record pushed, with the `hta` of the gallery it loaded for its address.
     expect(stackRoutes()).toEqual([
       { name: 'Drawer' },
-      { name: 'GalleryDetail', params: { item: { id: 504 } } },
-      { name: 'GalleryDetail', params: { item: related(2)[1] } },
+      { name: 'GalleryDetail', params: { item: { id: 504, hta: 'galeri/efes-504' } } },
+      { name: 'GalleryDetail', params: { item: { ...related(2)[1], hta: 'galeri/efes-504' } } },
     ]);
   });
 

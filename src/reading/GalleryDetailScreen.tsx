@@ -6,6 +6,7 @@ import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import type { StackParamList } from '../navigation/routes';
 import { ImageViewer } from '../platform/ImageViewer';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -32,6 +33,8 @@ export function GalleryDetailScreen() {
   useEffect(() => {
     if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
   }, [data]);
+  // The page title and the address follow the loaded gallery.
+  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
 
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);

@@ -106,6 +106,35 @@ describe('NewsDetailScreen', () => {
     expect(AppStore.newsCount).toBe(1);
   });
 
+  it('opened from its address with only an id, loads in full: related stories by the category its detail names', async () => {
+    serveStories();
+    const detail = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockReturnValue(detail.promise);
+    renderStory({ id: '42' });
+
+    await act(async () => undefined);
+    expect(ContentApi.getNextNews).toHaveBeenCalledWith('42');
+    // Without a category the related stories wait for the one the detail names.
+    expect(ContentApi.getSimiliarNews).not.toHaveBeenCalled();
+
+    await act(async () => detail.resolve({ ...detailOf(42), title: '<b>Ali</b> &amp; Veli', hta: 'ornek-haber' }));
+    expect(ContentApi.getSimiliarNews).toHaveBeenCalledWith(CATEGORY, '42');
+    expect(screen.getByRole('link', { name: similarTitle(42) })).toBeOnTheScreen();
+    // The record takes the story's address; the page title is its plain title.
+    expect(topRoute()?.params).toEqual({ item: { id: '42', hta: 'ornek-haber' } });
+    expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Ali & Veli');
+  });
+
+  it('opened with only an id that the server does not know, shows the empty story and asks for no related stories', async () => {
+    serveStories();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
+    renderStory({ id: 'yok' });
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    expect(screen.getByTestId('story-page')).toBeOnTheScreen();
+    expect(ContentApi.getSimiliarNews).not.toHaveBeenCalled();
+    expect(topRoute()?.params).toEqual({ item: { id: 'yok' } });
+  });
+
   it('runs the interstitial cadence over ten openings from lists, swipes and notifications; a refresh is not counted', async () => {
     serveStories();
     const createAd = jest.spyOn(AppStore, 'createAd');
@@ -159,7 +188,8 @@ describe('NewsDetailScreen', () => {
     // The new story's answers come in within the step.
     await act(async () => topSwipe().props.onSwipeableOpen(direction));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer', 'NewsDetail', 'NewsDetail']);
-    expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY } });
+    // The record pushed, with the `hta` of the story it loaded for its address.
+    expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY, hta: `haber-${opened}` } });
   });
 
   it('swipe with no next story opens nothing and the story slides back after 100 ms', async () => {

@@ -13,6 +13,7 @@ import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { text } from '../widgets/newsFields';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
 import { CommentBar } from './comments/CommentBar';
@@ -62,6 +63,7 @@ export function NewsDetailScreen() {
   useEffect(() => {
     if (data) AppStore.setMessage(shareMessage(data.news, AppStore.URL) ?? '');
   }, [data]);
+  useLoadedRecord(data?.news);
 
   if (loading || !data) return <LoadingView />;
 

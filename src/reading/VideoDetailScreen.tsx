@@ -6,6 +6,7 @@ import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import type { StackParamList } from '../navigation/routes';
 import { RefreshControl } from '../platform/RefreshControl';
 import { VideoPlayer } from '../platform/VideoPlayer';
@@ -31,6 +32,8 @@ export function VideoDetailScreen() {
   useEffect(() => {
     if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
   }, [data]);
+  // The page title and the address follow the loaded video.
+  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
 
   if (loading || !data) return <LoadingView />;
 

@@ -14,15 +14,18 @@ export interface Story {
 }
 
 /**
- * The five requests of a story, started together; resolves once all have answered. A story known
- * by its id alone (a link in a body names no category) asks for its related stories once the
- * detail has named the category.
+ * The five requests of a story, started together; resolves once all have answered. A story
+ * known by its id alone (its address, a link in a body) asks for its related stories once the
+ * detail has named the category, and for none when the detail names no category.
  */
 export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
   const detail = ContentApi.getNewsDetail(id);
   const similar = text(catid)
     ? ContentApi.getSimiliarNews(catid, id)
-    : detail.then((answer) => ContentApi.getSimiliarNews(asRecord<NewsDetail>(answer).catid, id));
+    : detail.then((answer) => {
+        const category = asRecord<NewsDetail>(answer).catid;
+        return text(category) ? ContentApi.getSimiliarNews(category, id) : [];
+      });
   const [news, nextNews, prevNews, comments, similiarNews] = await Promise.all([
     detail,
     ContentApi.getNextNews(id),

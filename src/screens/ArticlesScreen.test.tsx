@@ -11,10 +11,10 @@ const articles: Article[] = [
   { id: 7107, baslik: 'Bozuk tarihli yazı', tarih: '2025-02-30 25:61' },
 ];
 
-function renderArticles() {
+function renderArticles(item: Author = author) {
   renderStack(
     { Drawer: () => null, Articles: ArticlesScreen, AuthorDetail: () => null },
-    { index: 1, routes: [{ name: 'Drawer' }, { name: 'Articles', params: { item: author } }] },
+    { index: 1, routes: [{ name: 'Drawer' }, { name: 'Articles', params: { item } }] },
   );
 }
 
@@ -25,8 +25,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('ArticlesScreen', () => {
   it("lists the columnist's articles under the decoded name, with Turkish dates; a row opens the article", async () => {
     jest.spyOn(ContentApi, 'getArticles').mockResolvedValue(articles);
+    jest.spyOn(ContentApi, 'getAuthors');
     renderArticles();
     expect(ContentApi.getArticles).toHaveBeenCalledWith(22);
+    // The record carries the name: no other request.
+    expect(ContentApi.getAuthors).not.toHaveBeenCalled();
 
     expect(await screen.findByText('Ömer & Aksoy')).toBeOnTheScreen();
     expect(screen.getByText('Faiz & kur')).toBeOnTheScreen();
@@ -41,5 +44,18 @@ describe('ArticlesScreen', () => {
     renderArticles();
     expect(await screen.findByText('Ömer & Aksoy')).toBeOnTheScreen();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it.each([
+    ['names it from the authors list', [{ id: 21, yazaradi: 'Başka' }, { id: '22', yazaradi: 'Ömer &amp; Aksoy' }], 'Ömer & Aksoy'],
+    ['shows the list without a name when the authors list fails', [], undefined],
+  ])('opened with the id alone (its address), %s', async (_, authors, name) => {
+    jest.spyOn(ContentApi, 'getArticles').mockResolvedValue(articles);
+    jest.spyOn(ContentApi, 'getAuthors').mockResolvedValue(authors);
+    renderArticles({ id: '22' });
+    expect(await screen.findByText('Faiz & kur')).toBeOnTheScreen();
+    expect(ContentApi.getArticles).toHaveBeenCalledWith('22');
+    if (name) expect(screen.getByText(name)).toBeOnTheScreen();
+    else expect(screen.queryByText('Ömer & Aksoy')).toBeNull();
   });
 });

@@ -3,17 +3,30 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
-import { asList, asRecord, type Article, type Author, type Id } from '../core/records';
+import { asList, asRecord, type Article, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useLoadedRecord } from '../navigation/documentTitle';
 import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dateText } from '../widgets/dates';
-import { decoded, plainTitle } from '../widgets/newsFields';
+import { decoded, plainTitle, text } from '../widgets/newsFields';
 import { ListUnderBar, rowStyle } from './ListUnderBar';
 
-/** The screen's load: one columnist's articles, in the server's order. */
-export async function loadArticles(authorId: Id | undefined): Promise<Article[]> {
-  return asList<Article>(await ContentApi.getArticles(authorId));
+/** What one load brings: the columnist's articles, in the server's order, and the columnist. */
+export interface ArticlesPage {
+  articles: Article[];
+  author: Author;
+}
+
+/**
+ * The screen's load. A columnist known by id alone (opened from its address, "yazar/<id>")
+ * has no name to head the list: the authors' list, asked for beside the articles, gives it.
+ */
+export async function loadArticles(author: Author): Promise<ArticlesPage> {
+  const named = text(author.yazaradi) !== '';
+  const [articles, authors] = await Promise.all([ContentApi.getArticles(author.id), named ? [] : ContentApi.getAuthors()]);
+  const known = named ? undefined : asList<Author>(authors).find((entry) => text(entry.id) === text(author.id));
+  return { articles: asList<Article>(articles), author: known ? { ...known, ...author } : author };
 }
 
 /**
@@ -24,16 +37,19 @@ export function ArticlesScreen() {
   const nav = useAppNavigation();
   const route = useRoute<RouteProp<StackParamList, 'Articles'>>();
   const [author] = useState(() => asRecord<Author>(route.params?.item));
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticles(author.id), []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticles(author), []);
+  const shown = data?.author ?? author;
+  // The page title names the columnist once known.
+  useLoadedRecord(data && { title: shown.yazaradi });
 
   if (loading) return <LoadingView />;
 
   return (
     <ListUnderBar
-      title={decoded(author.yazaradi)}
+      title={decoded(shown.yazaradi)}
       testID="articles-list"
       scrollIndicator={false}
-      data={data ?? []}
+      data={data?.articles ?? []}
       renderRow={(article) => <ArticleRow article={article} onPress={() => nav.navigate('AuthorDetail', { item: article })} />}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element, MixedStyleRecord } from 'react-native-render-html';
 import { AppStore } from '../../core/AppStore';
-import { push } from '../../navigation/RootNavigation';
+import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
-import { resolveSiteAddress, storyPageId } from './siteAddress';
+import { resolveSiteAddress } from './siteAddress';
 
 /** The body's element hook: frames lose the sizes the site wrote, so they take the frame default. */
 export function stripFrameSizes(element: Element): void {
@@ -38,9 +38,9 @@ const PICTURE_INSET = 42;
  * site wrote to one of its own story pages opens that story here instead.
  */
 export function openLink(href: string) {
-  const id = storyPageId(href);
-  if (id) push('NewsDetail', { item: { id } });
-  else openUrl(resolveSiteAddress(href, AppStore.URL));
+  const address = resolveSiteAddress(href, AppStore.URL);
+  // The site's own stories, videos, galleries and sections open in the app; the rest outside it.
+  if (!openSiteLink(address)) openUrl(address);
 }
 
 /** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */

@@ -4,9 +4,6 @@
 
 const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 
-// A path on the site ending in a story page, "…-h<id>.html", written from the site's root.
-const STORY_PAGE = /^\/(?![/\\])[^?#]*-h(\d+)\.html(?:[?#].*)?$/i;
-
 /**
  * An address from the site's content, resolved against the site address as a browser resolves
  * it against one of the site's pages: "//…" gets the site's scheme, "/…" its origin. Any other
@@ -18,9 +15,4 @@ export function resolveSiteAddress(address: string, siteUrl: string): string {
   if (!origin || !written.startsWith('/')) return written;
   if (/^[/\\]{2}/.test(written)) return origin.slice(0, origin.indexOf(':') + 1) + written;
   return origin + written;
-}
-
-/** The id of the story that a site-relative link to a story page names ("/…-h123.html"). */
-export function storyPageId(address: string): string | undefined {
-  return STORY_PAGE.exec(address.trim())?.[1];
 }

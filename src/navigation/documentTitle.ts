@@ -1,0 +1,74 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { asRecord } from '../core/records';
+import { value } from '../core/settings';
+import { plainTitle, text } from '../widgets/newsFields';
+import type { RouteName } from './routes';
+
+/** The browser's name for the site when the settings give none: the app's display name. */
+const APP_NAME = 'Velnora';
+
+/** Screens whose page title is the thing they show. */
+const DETAILS: readonly string[] = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail'];
+
+/** The section names of the other screens, as the menu and the headers write them. */
+const SECTIONS: Partial<Record<RouteName, string>> = {
+  Standings: 'Puan Durumu',
+  Videos: 'Video Galeri',
+  Galleries: 'Foto Galeri',
+  Authors: 'Yazarlar',
+  Articles: 'Yazarlar',
+  Contact: 'İletişim',
+  Tag: 'Künye',
+  Search: 'Arama',
+  Comments: 'Yorumlar',
+  SendComment: 'Yorum Yap',
+  ImageViewer: 'Resim',
+  LiveStream: 'Canlı TV',
+};
+
+/** The site's name: the settings' `site_adi`, else the app's. */
+export function siteName(): string {
+  return plainTitle(value('site_adi')) || APP_NAME;
+}
+
+/**
+ * The page title of the screen on view: the plain title of a story, video, gallery or article
+ * (once known) then the site's name; the section's name (a category's, a columnist's) then the
+ * site's name elsewhere; the site's name alone on the home page.
+ */
+export function documentTitle(options: { title?: unknown } | undefined, route: { name: string; params?: object } | undefined): string {
+  const site = siteName();
+  if (!route) return site;
+  const item = asRecord<Record<string, unknown>>((route.params as { item?: unknown } | undefined)?.item);
+  const own = plainTitle(options?.title);
+  let name: string;
+  if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
+  else if (route.name === 'Category') name = own || plainTitle(item.baslik);
+  else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
+  else name = own || SECTIONS[route.name as RouteName] || '';
+  return name ? `${name} - ${site}` : site;
+}
+
+/**
+ * For a detail screen once its record has loaded: the page title becomes the record's plain
+ * title, and the route's `item` takes the record's `hta`, so the address in the browser is
+ * the thing's full one even when the screen was opened from a bare `{ id }` (a notification,
+ * a shortened link). Screens pass their detail's own title field (`title` or `baslik`).
+ */
+export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown } | undefined): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const hta = text(loaded?.hta);
+  const title = plainTitle(loaded?.title);
+  const item = (route.params as { item?: unknown } | undefined)?.item;
+
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    const current = asRecord<Record<string, unknown>>(item);
+    if (hta && text(current.hta) !== hta) navigation.setParams({ item: { ...current, hta } } as never);
+  }, [navigation, item, hta]);
+}
