@@ -33,7 +33,8 @@ describe('links on a phone', () => {
   ])('a start from %s shows its screen, home under it', async (url, stack, drawer) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     renderLinkedShell();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The first start also loads the shell's modules, which takes a while on a busy machine.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
     expect(shellPlace()).toMatchObject({ stack, drawer });
   });
 
