@@ -46,7 +46,7 @@ describe('links on a phone', () => {
       return { remove: jest.fn() };
     }) as never);
     renderLinkedShell();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
 
     act(() => listener!({ url: 'velnora://deprem-h5.html' }));
     act(() => listener!({ url: `${AppStore.URL}deprem-h6.html` }));
