@@ -51,6 +51,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
+      // The device's key-value store is native code: an in-memory one stands in.
+      moduleNameMapper: { '^react-native-mmkv$': '<rootDir>/jest/mocks/mmkv.ts' },
       transform: nodeTransform,
     },
     {
