@@ -2,7 +2,7 @@ import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
-import { ContentApi } from '../core/ContentApi';
+import { ContentApi, StoredContent, type ContentOperations } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import {
   asList,
@@ -45,23 +45,22 @@ export interface HomeData {
   teams: StandingRow[];
 }
 
-/**
- * The home page's nine requests, all at once and whatever the section switches say: a
- * section switched off still costs its request, so every load asks the same nine.
- */
-export async function loadHome(): Promise<HomeData> {
-  const [breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams] =
-    await Promise.all([
-      ContentApi.getBreakingNews(),
-      ContentApi.getTopHeadlineNews(),
-      ContentApi.getHeadlineNews(),
-      ContentApi.getAuthors(),
-      ContentApi.getWeather(),
-      ContentApi.getGalleries(),
-      ContentApi.getVideos(),
-      ContentApi.getOtherNews(),
-      ContentApi.getStandings(HOME_LEAGUE),
-    ]);
+/** The home page's nine requests, of the server or of the kept answers, in the order `readHome` takes them. */
+function homeRequests<R>(api: ContentOperations<R>): R[] {
+  return [
+    api.getBreakingNews(),
+    api.getTopHeadlineNews(),
+    api.getHeadlineNews(),
+    api.getAuthors(),
+    api.getWeather(),
+    api.getGalleries(),
+    api.getVideos(),
+    api.getOtherNews(),
+    api.getStandings(HOME_LEAGUE),
+  ];
+}
+
+function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams]: unknown[]): HomeData {
   return {
     breakingNews: asList<NewsItem>(breakingNews),
     topHeadlineNews: asList<NewsItem>(topHeadlineNews),
@@ -76,12 +75,27 @@ export async function loadHome(): Promise<HomeData> {
 }
 
 /**
+ * The home page's nine requests, all at once and whatever the section switches say: a
+ * section switched off still costs its request, so every load asks the same nine.
+ */
+export async function loadHome(): Promise<HomeData> {
+  return readHome(await Promise.all(homeRequests(ContentApi)));
+}
+
+/** The home page as an earlier run kept it, when all nine answers are there; drawn at once on a repeat start. */
+export function keptHome(): HomeData | undefined {
+  const answers = homeRequests(StoredContent);
+  return answers.every((answer) => answer !== undefined) ? readHome(answers) : undefined;
+}
+
+/**
  * The home page: up to twelve sections in one scrolling page, most of them switched by the
  * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
- * from its top, with every section (the ticker's own quotes included) created afresh.
+ * from its top, with every section (the ticker's own quotes included) created afresh. A repeat
+ * start draws the kept edition at once, and its first load replaces it in place.
  */
 export function HomeScreen() {
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, [], { initial: keptHome });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation;
