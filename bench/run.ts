@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
+import { offlineBenches } from './offline';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -306,7 +307,7 @@ async function main() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
   const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
   try {
-    for (const bench of [firstPicture, webJs, heapAfterStories, slideRenders, homeRequests]) {
+    for (const bench of [firstPicture, webJs, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)]) {
       try {
         await bench(browser);
       } catch (error) {

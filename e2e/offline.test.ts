@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
 import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
+import { START_TEXTS, waitForKept } from './kept';
 
 type News = { id?: number | string; baslik?: string; title?: string };
 
@@ -57,6 +58,7 @@ describeBrowser('the last edition at hand', () => {
     await page.getByLabel(cardLabel(read), { exact: true }).first().click();
     await showsStory(page, readTitle);
     await tapBack(page);
+    await waitForKept(page, [...START_TEXTS, `/?id=${read.id}`]);
 
     await context.setOffline(true);
     await page.reload();
@@ -83,6 +85,7 @@ describeBrowser('the last edition at hand', () => {
     const [headlines, others] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'diger_haberler')]);
     await page.getByText('Yazarlarımız').waitFor();
     await until(() => server.requests.length >= 12 && server.requests.every((r) => r.status === 200));
+    await waitForKept(page, START_TEXTS);
 
     // The same address, answering 3 s late with a newer edition: two headlines have changed.
     const data = sampleDataSet();

@@ -6,8 +6,12 @@ import { answerStore, ContentApi, requestTexts } from './ContentApi';
 // This file's device store holds an edition from an earlier run (the stand-in keeps it per file).
 const keptSettings = { mobile_app_bar_style_color: '#123456' };
 const keptCategories = [{ id: 1, baslik: 'Gündem', hta: 'gundem' }];
-answerStore.write(requestTexts.getSettings(), keptSettings, null);
-answerStore.write(requestTexts.getCategories(), keptCategories, null);
+beforeAll(() =>
+  Promise.all([
+    answerStore.write(requestTexts.getSettings(), keptSettings, null),
+    answerStore.write(requestTexts.getCategories(), keptCategories, null),
+  ]),
+);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
-import { ContentApi, StoredContent } from './ContentApi';
+import { answerStore, ContentApi, StoredContent } from './ContentApi';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -17,12 +17,17 @@ function loadFonts() {
   Font.loadAsync({ 'Gilroy-BoldItalic': require('../../assets/fonts/Gilroy-BoldItalic.ttf') }).catch(() => undefined);
 }
 
+/** The two start-up requests, sent at once: they never wait for the device's store. */
+export function startRequests(): Promise<[unknown, unknown]> {
+  return Promise.all([ContentApi.getSettings(), ContentApi.getCategories()]);
+}
+
 /**
  * Settings and categories, fetched together; applied (settings first) only if the root view
  * is still there. Resolves to the shell to show, or null when the results were dropped.
  */
-export async function startUp(isMounted: () => boolean): Promise<ShellComponent | null> {
-  const [settings, categories, shell] = await Promise.all([ContentApi.getSettings(), ContentApi.getCategories(), loadShell()]);
+export async function startUp(isMounted: () => boolean, requests = startRequests()): Promise<ShellComponent | null> {
+  const [[settings, categories], shell] = await Promise.all([requests, loadShell()]);
   if (!isMounted()) return null;
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
@@ -35,6 +40,7 @@ export interface KeptStart {
   categories: unknown;
 }
 
+/** Read once the store has loaded the kept edition. */
 export function keptStart(): KeptStart | undefined {
   const settings = StoredContent.getSettings();
   const categories = StoredContent.getCategories();
@@ -43,38 +49,47 @@ export function keptStart(): KeptStart | undefined {
 
 /**
  * A repeat start: the kept settings and categories go into the store at once and the shell is
- * shown without waiting for the server. The same two requests still go out; their answers are
- * kept for the next start, so settings stay as they are for the whole run.
+ * shown without waiting for the server. The start-up requests' answers are kept for the next
+ * start, so the settings stay as they are for the whole run.
  */
 export function startFromKept({ settings, categories }: KeptStart): Promise<ShellComponent> {
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
-  void ContentApi.getSettings();
-  void ContentApi.getCategories();
   return loadShell();
 }
 
-/** The root view: loading indicator until settings and categories are in, then the shell and its banner. */
+/**
+ * The root view: loading indicator until settings and categories are in, then the shell and its
+ * banner. With an edition an earlier run kept, the shell comes at once, without the loading view.
+ */
 export default function App() {
-  // While null, the start-up fetch is under way: the loading view shows.
+  // While null, the start-up fetch is under way.
   const [Shell, setShell] = useState<ShellComponent | null>(null);
-  // Read once, before the first frame: whether this start can draw from what an earlier run kept.
-  const [kept] = useState(keptStart);
+  // Until the device's store has said whether an edition was kept, the page stays blank.
+  const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     let componentMounted = true;
     loadFonts();
-    const start = kept ? startFromKept(kept) : startUp(() => componentMounted);
-    start.then((shell) => {
-      if (shell && componentMounted) setShell(() => shell);
-    });
+    const requests = startRequests();
+    answerStore
+      .loadEdition()
+      .then(() => {
+        if (!componentMounted) return null;
+        const kept = keptStart();
+        if (kept) return startFromKept(kept);
+        setWaiting(true);
+        return startUp(() => componentMounted, requests);
+      })
+      .then((shell) => {
+        if (shell && componentMounted) setShell(() => shell);
+      });
     return () => {
       componentMounted = false;
     };
-  }, [kept]);
+  }, []);
 
-  // A repeat start has no loading view: the page stays blank the moment the shell's code takes.
-  if (!Shell) return kept ? <View style={styles.blank} /> : <LoadingView />;
+  if (!Shell) return waiting ? <LoadingView /> : <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>

@@ -160,7 +160,8 @@ describe('answers kept on the device', () => {
     const faulty = await startServer({ port: 0, ...faults });
     await over(faulty.url, store).getNewsDetail(1);
     await faulty.close();
-    expect(kv.keys()).toEqual([]);
+    await store.settled();
+    await expect(kv.keys()).resolves.toEqual([]);
   });
 
   it('tells the load when the server could not be reached and nothing was kept, not when it refused', async () => {
@@ -183,8 +184,11 @@ describe('answers kept on the device', () => {
     await api.addComment(1, 'haber', 'Ayşe', 'Kaydedilmemeli');
     await api.search('ekonomi');
     await guarded.close();
+    await store.settled();
 
-    const written = kv.keys().map((key) => key + '\n' + kv.get(key));
+    const keys = await kv.keys();
+    const values = await kv.get(keys);
+    const written = keys.map((key, i) => key + '\n' + values[i]);
     expect(written.length).toBeGreaterThan(4);
     expect(written.join('\n')).not.toContain(token);
     expect(written.join('\n')).not.toContain('Kaydedilmemeli');

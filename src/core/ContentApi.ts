@@ -73,9 +73,9 @@ export function createContentApi(client: ApiClient, store?: AnswerStore): Conten
   );
 }
 
-/** The stored answer of each operation, read at once; undefined where none is kept. */
+/** The answer of each operation in the edition an earlier run kept (see `loadEdition`); undefined where none. */
 export function storedContent(store: AnswerStore): ContentOperations<unknown> {
-  return operationsOf((_name, _args, text) => store.read(text)?.body);
+  return operationsOf((_name, _args, text) => store.kept(text)?.body);
 }
 
 /** This device's answers of earlier requests. */

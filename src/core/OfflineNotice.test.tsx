@@ -32,15 +32,15 @@ function Headlines({ api, initial }: { api: ContentApiType; initial?: () => unkn
 }
 
 let stores = 0;
-function storeWith(answers: Record<string, unknown>, at: Date) {
+async function storeWith(answers: Record<string, unknown>, at: Date) {
   const store = createAnswerStore(openKeyValueStore(`notice-test-${++stores}`), undefined, () => at.getTime());
-  for (const [text, body] of Object.entries(answers)) store.write(text, body, null);
+  await Promise.all(Object.entries(answers).map(([text, body]) => store.write(text, body, null)));
   return store;
 }
 
 describe('the offline notice', () => {
   it('shows the stored answer with the time it was stored, and goes once a refresh brings fresh answers', async () => {
-    const store = storeWith({ [requestTexts.getHeadlineNews()]: ['eski'] }, new Date(2025, 5, 12, 14, 7));
+    const store = await storeWith({ [requestTexts.getHeadlineNews()]: ['eski'] }, new Date(2025, 5, 12, 14, 7));
     let online = false;
     const api = createContentApi(
       network(() => (online ? { ok: true, body: ['yeni'], json: true } : offline)),
@@ -66,7 +66,7 @@ describe('the offline notice', () => {
     ['the server refused (500) and nothing stored: no notice, as before', { ok: false, reached: true }, null],
     ['a fresh answer: no notice', { ok: true, body: [], json: true }, null],
   ])('%s', async (_case, answer, notice) => {
-    const api = createContentApi(network(() => answer), storeWith({}, new Date()));
+    const api = createContentApi(network(() => answer), await storeWith({}, new Date()));
     render(
       <OfflineFrame>
         <Headlines api={api} />
@@ -88,7 +88,7 @@ describe('a first load drawn from kept answers', () => {
     let answer!: (value: Answer) => void;
     const api = createContentApi(
       { fetchAnswer: () => new Promise<Answer>((resolve) => (answer = resolve)), request: async () => [] },
-      storeWith({}, new Date()),
+      await storeWith({}, new Date()),
     );
     render(<Headlines api={api} initial={() => ['kayıtlı']} />);
     expect(screen.getByText('["kayıtlı"] #1')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('a first load drawn from kept answers', () => {
   });
 
   it('loads as usual when nothing was kept', async () => {
-    const api = createContentApi(network(() => ({ ok: true, body: ['taze'], json: true })), storeWith({}, new Date()));
+    const api = createContentApi(network(() => ({ ok: true, body: ['taze'], json: true })), await storeWith({}, new Date()));
     render(<Headlines api={api} initial={() => undefined} />);
     expect(screen.getByText('Yükleniyor')).toBeTruthy();
     await act(async () => undefined);

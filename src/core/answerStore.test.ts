@@ -1,6 +1,6 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
-import { ANSWER_FORMAT, ANSWER_LIMITS, createAnswerStore, storedGroup } from './answerStore';
+import { ANSWER_FORMAT, ANSWER_LIMITS, createAnswerStore, storedGroup, type AnswerStore } from './answerStore';
 import { requestTexts } from './ContentApi';
 
 let stores = 0;
@@ -10,77 +10,81 @@ function device(): KeyValueStore {
 }
 
 /** The five requests of one opened story, as the story screen asks for them. */
-function openStory(store: ReturnType<typeof createAnswerStore>, id: number) {
+async function openStory(store: AnswerStore, id: number) {
   const group = storedGroup('getNewsDetail', [id])!;
-  store.write(requestTexts.getNewsDetail(id), { id, title: `Haber ${id}` }, group);
-  store.write(requestTexts.getNextNews(id), { id: id + 1 }, storedGroup('getNextNews', [id])!);
-  store.write(requestTexts.getPrevNews(id), { id: id - 1 }, storedGroup('getPrevNews', [id])!);
-  store.write(requestTexts.getComments(id, 'haber'), [], storedGroup('getComments', [id, 'haber'])!);
-  store.write(requestTexts.getSimiliarNews(3, id), [], storedGroup('getSimiliarNews', [3, id])!);
+  await Promise.all([
+    store.write(requestTexts.getNewsDetail(id), { id, title: `Haber ${id}` }, group),
+    store.write(requestTexts.getNextNews(id), { id: id + 1 }, storedGroup('getNextNews', [id])!),
+    store.write(requestTexts.getPrevNews(id), { id: id - 1 }, storedGroup('getPrevNews', [id])!),
+    store.write(requestTexts.getComments(id, 'haber'), [], storedGroup('getComments', [id, 'haber'])!),
+    store.write(requestTexts.getSimiliarNews(3, id), [], storedGroup('getSimiliarNews', [3, id])!),
+  ]);
 }
 
+async function openStories(store: AnswerStore, from: number, to: number) {
+  for (let id = from; id <= to; id++) await openStory(store, id);
+}
+
+const body = async (store: AnswerStore, text: string) => (await store.read(text))?.body;
+
 describe('bounds', () => {
-  it('keeps the 100 most recently opened stories: the 101st pushes out the oldest, whole', () => {
+  it('keeps the 100 most recently opened stories: the 101st pushes out the oldest, whole', async () => {
     const store = createAnswerStore(device());
-    store.write(requestTexts.getHeadlineNews(), [{ id: 1 }], null);
-    for (let id = 1; id <= 101; id++) openStory(store, id);
+    await store.write(requestTexts.getHeadlineNews(), [{ id: 1 }], null);
+    await openStories(store, 1, 101);
 
-    expect(store.read(requestTexts.getNewsDetail(1))).toBeUndefined();
-    expect(store.read(requestTexts.getComments(1, 'haber'))).toBeUndefined();
-    expect(store.read(requestTexts.getSimiliarNews(3, 1))).toBeUndefined();
-    expect(store.read(requestTexts.getNewsDetail(2))?.body).toEqual({ id: 2, title: 'Haber 2' });
-    expect(store.read(requestTexts.getNewsDetail(101))?.body).toEqual({ id: 101, title: 'Haber 101' });
+    for (const text of [requestTexts.getNewsDetail(1), requestTexts.getComments(1, 'haber'), requestTexts.getSimiliarNews(3, 1)]) {
+      await expect(store.read(text)).resolves.toBeUndefined();
+    }
+    await expect(body(store, requestTexts.getNewsDetail(2))).resolves.toEqual({ id: 2, title: 'Haber 2' });
+    await expect(body(store, requestTexts.getNewsDetail(101))).resolves.toEqual({ id: 101, title: 'Haber 101' });
     // The edition's own answers are not details: they stay.
-    expect(store.read(requestTexts.getHeadlineNews())?.body).toEqual([{ id: 1 }]);
+    await expect(body(store, requestTexts.getHeadlineNews())).resolves.toEqual([{ id: 1 }]);
   });
 
-  it('counts a story opened again (read from the store offline) as recent', () => {
+  it('counts a story opened again (read from the store offline) as recent', async () => {
     const store = createAnswerStore(device());
-    for (let id = 1; id <= 100; id++) openStory(store, id);
-    store.touch(requestTexts.getNewsDetail(1));
-    openStory(store, 101);
+    await openStories(store, 1, 100);
+    await store.touch(requestTexts.getNewsDetail(1));
+    await openStory(store, 101);
 
-    expect(store.read(requestTexts.getNewsDetail(1))).toBeDefined();
-    expect(store.read(requestTexts.getNewsDetail(2))).toBeUndefined();
+    await expect(store.read(requestTexts.getNewsDetail(1))).resolves.toBeDefined();
+    await expect(store.read(requestTexts.getNewsDetail(2))).resolves.toBeUndefined();
   });
 
-  it('keeps within the size limit, the least recently used going first', () => {
+  it('keeps within the size limit, the least recently used going first', async () => {
     const store = createAnswerStore(device(), { ...ANSWER_LIMITS, maxChars: 2000 });
     const long = 'ç'.repeat(500);
-    store.write('/?a', long, null);
-    store.write('/?b', long, null);
-    store.write('/?c', long, null);
-    store.write('/?d', long, null);
+    for (const text of ['/?a', '/?b', '/?c', '/?d']) await store.write(text, long, null);
 
-    expect(store.read('/?a')).toBeUndefined();
-    expect(store.read('/?d')?.body).toBe(long);
+    await expect(store.read('/?a')).resolves.toBeUndefined();
+    await expect(body(store, '/?d')).resolves.toBe(long);
     // An answer larger than the whole store is not kept, and pushes nothing out.
-    store.write('/?huge', 'x'.repeat(3000), null);
-    expect(store.read('/?huge')).toBeUndefined();
-    expect(store.read('/?d')).toBeDefined();
+    await store.write('/?huge', 'x'.repeat(3000), null);
+    await expect(store.read('/?huge')).resolves.toBeUndefined();
+    await expect(store.read('/?d')).resolves.toBeDefined();
   });
 
-  it('makes room when the device refuses a write (its storage is full)', () => {
+  it('makes room when the device refuses a write (its storage is full)', async () => {
     const kv = device();
     let full = false;
-    const refusing: KeyValueStore = { ...kv, set: (key, value) => !(full && key.includes('/?new')) && kv.set(key, value) };
+    const refusing: KeyValueStore = { ...kv, set: async (key, value) => !(full && key.includes('/?new')) && kv.set(key, value) };
     const store = createAnswerStore(refusing);
-    store.write('/?old', [1], null);
+    await store.write('/?old', [1], null);
     full = true;
-    store.write('/?new', [2], null);
+    await store.write('/?new', [2], null);
     // Nothing could be freed that made it fit: the old answer went, the new one was not kept, no crash.
-    expect(store.read('/?old')).toBeUndefined();
-    expect(store.read('/?new')).toBeUndefined();
+    await expect(store.read('/?old')).resolves.toBeUndefined();
+    await expect(store.read('/?new')).resolves.toBeUndefined();
   });
 
-  it('holds across runs: a new store over the same device keeps counting from the stored index', () => {
+  it('holds across runs: a new store over the same device keeps counting from the stored index', async () => {
     const kv = device();
-    const first = createAnswerStore(kv);
-    for (let id = 1; id <= 100; id++) openStory(first, id);
+    await openStories(createAnswerStore(kv), 1, 100);
     const second = createAnswerStore(kv);
-    openStory(second, 101);
-    expect(second.read(requestTexts.getNewsDetail(1))).toBeUndefined();
-    expect(second.read(requestTexts.getNewsDetail(2))).toBeDefined();
+    await openStory(second, 101);
+    await expect(second.read(requestTexts.getNewsDetail(1))).resolves.toBeUndefined();
+    await expect(second.read(requestTexts.getNewsDetail(2))).resolves.toBeDefined();
   });
 });
 
@@ -93,38 +97,53 @@ describe('entries that cannot be used read as absent', () => {
     ['no time', JSON.stringify({ v: ANSWER_FORMAT, b: [1] })],
     ['a bare value', '42'],
     ['null', 'null'],
-  ])('%s', (_case, raw) => {
+  ])('%s', async (_case, raw) => {
     const kv = device();
-    kv.set('a:/?mansetler', raw);
+    await kv.set('a:/?mansetler', raw);
     const store = createAnswerStore(kv);
-    expect(store.read('/?mansetler')).toBeUndefined();
+    await expect(store.read('/?mansetler')).resolves.toBeUndefined();
+    await store.loadEdition();
+    expect(store.kept('/?mansetler')).toBeUndefined();
     // The store goes on working around it.
-    store.write('/?sondakika', [], null);
-    store.write('/?mansetler', [{ id: 7 }], null);
-    expect(store.read('/?mansetler')?.body).toEqual([{ id: 7 }]);
+    await store.write('/?sondakika', [], null);
+    await store.write('/?mansetler', [{ id: 7 }], null);
+    await expect(body(store, '/?mansetler')).resolves.toEqual([{ id: 7 }]);
   });
 
   it.each([
     ['unreadable', '{"v":1,"seq":'],
     ['of an older format', JSON.stringify({ v: ANSWER_FORMAT - 1, seq: 3, e: {} })],
-  ])('an index that is %s is rebuilt from the entries, which still count towards the bounds', (_case, raw) => {
+  ])('an index that is %s is rebuilt from the entries, which still count towards the bounds', async (_case, raw) => {
     const kv = device();
-    const first = createAnswerStore(kv);
-    for (let id = 1; id <= 100; id++) openStory(first, id);
-    kv.set('index', raw);
+    await openStories(createAnswerStore(kv), 1, 100);
+    await kv.set('index', raw);
     const second = createAnswerStore(kv);
-    openStory(second, 101);
-    const kept = [...Array(101).keys()].filter((i) => second.read(requestTexts.getNewsDetail(i + 1)) !== undefined);
-    expect(kept).toHaveLength(100);
-    expect(second.read(requestTexts.getNewsDetail(101))).toBeDefined();
+    await openStory(second, 101);
+    const kept = await Promise.all([...Array(101).keys()].map((i) => second.read(requestTexts.getNewsDetail(i + 1))));
+    expect(kept.filter(Boolean)).toHaveLength(100);
+    expect(kept[100]).toBeDefined();
   });
 });
 
 describe('what is kept', () => {
-  it('keeps an answer with the time it arrived', () => {
+  it('keeps an answer with the time it arrived', async () => {
     const store = createAnswerStore(device(), ANSWER_LIMITS, () => 1_700_000_000_000);
-    store.write('/?mansetler', [], null);
-    expect(store.read('/?mansetler')).toEqual({ body: [], storedAt: 1_700_000_000_000 });
+    await store.write('/?mansetler', [], null);
+    await expect(store.read('/?mansetler')).resolves.toEqual({ body: [], storedAt: 1_700_000_000_000 });
+  });
+
+  it('gives a start the edition of the run before, not the answers that arrive meanwhile, and no details', async () => {
+    const kv = device();
+    const before = createAnswerStore(kv);
+    await before.write('/?mansetler', ['eski'], null);
+    await openStory(before, 7);
+    const store = createAnswerStore(kv);
+    const loading = store.loadEdition();
+    const fresh = store.write('/?mansetler', ['yeni'], null);
+    await Promise.all([loading, fresh]);
+    expect(store.kept('/?mansetler')?.body).toEqual(['eski']);
+    expect(store.kept(requestTexts.getNewsDetail(7))).toBeUndefined();
+    await expect(body(store, '/?mansetler')).resolves.toEqual(['yeni']);
   });
 
   it.each([

@@ -29,14 +29,24 @@ export interface StoredAnswer {
 
 export interface AnswerStore {
   /** The stored answer to a request text; absent when none, or when the entry cannot be read. */
-  read(text: string): StoredAnswer | undefined;
+  read(text: string): Promise<StoredAnswer | undefined>;
   /**
    * Keeps an answer. `group` names the detail it belongs to (all requests of one opened story
    * share one), or null for the edition's own requests (start-up, home page, section lists).
+   * Resolves once it is written (or could not be).
    */
-  write(text: string, body: unknown, group: string | null): void;
+  write(text: string, body: unknown, group: string | null): Promise<void>;
   /** Counts a stored answer as opened again now, so a story read offline stays among the recent. */
-  touch(text: string): void;
+  touch(text: string): Promise<void>;
+  /**
+   * Reads the edition an earlier run kept (every answer that is no detail's), for `kept`. A start
+   * calls it once, before it draws; answers that arrive afterwards do not change what it read.
+   */
+  loadEdition(): Promise<void>;
+  /** The kept edition's answer to a request text, as `loadEdition` read it. */
+  kept(text: string): StoredAnswer | undefined;
+  /** Resolves once every change asked for so far is written. */
+  settled(): Promise<void>;
 }
 
 const ENTRY = 'a:';
@@ -118,33 +128,45 @@ function unitKey(text: string, group: string | null) {
 export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSWER_LIMITS, now: () => number = Date.now): AnswerStore {
   // Read at the first write, not at start-up: a start reads only the entries it draws.
   let index: Index | undefined;
+  let edition = new Map<string, StoredAnswer>();
+  // Changes run one after another, so no two interleave their reads and writes of the index.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work, work);
+    queue = next.catch(() => undefined);
+    return next;
+  };
 
-  function loadIndex(): Index {
-    const found = parseIndex(kv.get(INDEX)) ?? { seq: 0, entries: {} };
+  async function loadIndex(): Promise<Index> {
+    const [raw] = await kv.get([INDEX]);
+    const found = parseIndex(raw) ?? { seq: 0, entries: {} };
     const loaded = new Index();
     loaded.seq = found.seq;
-    for (const key of kv.keys()) {
+    const unknown: string[] = [];
+    for (const key of await kv.keys()) {
       if (!key.startsWith(ENTRY)) continue;
       const text = key.slice(ENTRY.length);
       const known = found.entries[text];
-      if (isIndexEntry(known)) {
-        loaded.put(text, known);
-        continue;
-      }
-      // An entry the index does not know (its index was lost or of an older format): counted
-      // as the oldest, or dropped when it cannot be read.
-      const raw = kv.get(key);
-      const entry = parseEntry(raw);
-      if (raw === undefined || !entry) kv.remove(key);
-      else loaded.put(text, [key.length + raw.length, 0, entry.g]);
+      if (isIndexEntry(known)) loaded.put(text, known);
+      else unknown.push(key);
     }
+    // Entries the index does not know (its index was lost or of an older format): counted as
+    // the oldest, or dropped when they cannot be read.
+    const values = await kv.get(unknown);
+    const unreadable: string[] = [];
+    unknown.forEach((key, i) => {
+      const entry = parseEntry(values[i]);
+      if (entry) loaded.put(key.slice(ENTRY.length), [key.length + values[i]!.length, 0, entry.g]);
+      else unreadable.push(key);
+    });
+    await kv.remove(unreadable);
     return loaded;
   }
 
-  function saveIndex(current: Index) {
+  async function saveIndex(current: Index) {
     const text = JSON.stringify({ v: ANSWER_FORMAT, seq: current.seq, e: current.entries });
-    while (!kv.set(INDEX, text)) {
-      if (!evictOldest(current, null)) return;
+    while (!(await kv.set(INDEX, text))) {
+      if (!(await evictOldest(current, null))) return;
     }
   }
 
@@ -162,41 +184,46 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
     return byUnit;
   }
 
-  function drop(current: Index, texts: string[]) {
-    for (const text of texts) {
-      kv.remove(ENTRY + text);
-      current.remove(text);
-    }
+  async function drop(current: Index, texts: string[]) {
+    texts.forEach((text) => current.remove(text));
+    await kv.remove(texts.map((text) => ENTRY + text));
   }
 
   /** Removes the least recently used unit but `keep`; false when nothing else is left. */
-  function evictOldest(current: Index, keep: string | null): boolean {
+  async function evictOldest(current: Index, keep: string | null): Promise<boolean> {
     let oldest: { used: number; texts: string[] } | undefined;
     for (const [key, unit] of units(current)) {
       if (key !== keep && (!oldest || unit.used < oldest.used)) oldest = unit;
     }
     if (!oldest) return false;
-    drop(current, oldest.texts);
+    await drop(current, oldest.texts);
     return true;
   }
 
   const within = (current: Index) => current.groups.size <= limits.maxDetails && current.size <= limits.maxChars;
 
-  function enforceLimits(current: Index, keep: string) {
+  async function enforceLimits(current: Index, keep: string) {
     if (within(current)) return;
     const oldestFirst = [...units(current)].filter(([key]) => key !== keep).sort(([, a], [, b]) => a.used - b.used);
+    const going: string[] = [];
     for (const [, unit] of oldestFirst) {
-      if (within(current)) return;
+      if (within(current)) break;
       // Past the count of details only, edition entries stay.
       if (current.size <= limits.maxChars && !unit.detail) continue;
-      drop(current, unit.texts);
+      unit.texts.forEach((text) => current.remove(text));
+      going.push(...unit.texts);
     }
+    await kv.remove(going.map((text) => ENTRY + text));
   }
 
   return {
     read(text) {
-      const entry = parseEntry(kv.get(ENTRY + text));
-      return entry ? { body: entry.b, storedAt: entry.t } : undefined;
+      // After the changes asked for before it, so an answer just kept is found.
+      return serial(async () => {
+        const [raw] = await kv.get([ENTRY + text]);
+        const entry = parseEntry(raw);
+        return entry ? { body: entry.b, storedAt: entry.t } : undefined;
+      });
     },
 
     write(text, body, group) {
@@ -204,30 +231,57 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
       try {
         value = JSON.stringify({ v: ANSWER_FORMAT, t: now(), g: group, b: body });
       } catch {
-        return;
+        return Promise.resolve();
       }
       const size = ENTRY.length + text.length + value.length;
-      if (size > limits.maxChars) return;
-      const current = (index ??= loadIndex());
-      const keep = unitKey(text, group);
-      current.put(text, [size, ++current.seq, group]);
-      enforceLimits(current, keep);
-      // A full device storage: the oldest go first until the answer fits, or it is not kept.
-      while (!kv.set(ENTRY + text, value)) {
-        if (!evictOldest(current, keep)) {
-          drop(current, [text]);
-          break;
+      if (size > limits.maxChars) return Promise.resolve();
+      return serial(async () => {
+        const current = (index ??= await loadIndex());
+        const keep = unitKey(text, group);
+        current.put(text, [size, ++current.seq, group]);
+        await enforceLimits(current, keep);
+        // A full device storage: the oldest go first until the answer fits, or it is not kept.
+        while (!(await kv.set(ENTRY + text, value))) {
+          if (!(await evictOldest(current, keep))) {
+            await drop(current, [text]);
+            break;
+          }
         }
-      }
-      saveIndex(current);
+        await saveIndex(current);
+      });
     },
 
     touch(text) {
-      const current = (index ??= loadIndex());
-      const entry = current.entries[text];
-      if (!entry) return;
-      entry[1] = ++current.seq;
-      saveIndex(current);
+      return serial(async () => {
+        const current = (index ??= await loadIndex());
+        const entry = current.entries[text];
+        if (!entry) return;
+        entry[1] = ++current.seq;
+        await saveIndex(current);
+      });
+    },
+
+    loadEdition() {
+      // A store that cannot be read is a first start: it never holds the start up.
+      return serial(async () => {
+        const current = (index ??= await loadIndex());
+        const texts = Object.keys(current.entries).filter((text) => current.entries[text][2] === null);
+        const values = await kv.get(texts.map((text) => ENTRY + text));
+        const loaded = new Map<string, StoredAnswer>();
+        texts.forEach((text, i) => {
+          const entry = parseEntry(values[i]);
+          if (entry) loaded.set(text, { body: entry.b, storedAt: entry.t });
+        });
+        edition = loaded;
+      }).catch(() => undefined);
+    },
+
+    kept(text) {
+      return edition.get(text);
+    },
+
+    settled() {
+      return serial(async () => undefined);
     },
   };
 }
@@ -290,12 +344,12 @@ export async function storedRequest(
   const answer = await fetchAnswer(text);
   if (answer.ok) {
     // A body that is not JSON is an error page in a success status: passed on, never kept.
-    if (group !== undefined && answer.json) store.write(text, answer.body, group);
+    if (group !== undefined && answer.json) void store.write(text, answer.body, group);
     return answer.body;
   }
-  const stored = group !== undefined ? store.read(text) : undefined;
+  const stored = group !== undefined ? await store.read(text) : undefined;
   if (stored) {
-    store.touch(text);
+    void store.touch(text);
     load?.stored(stored.storedAt);
     return stored.body;
   }

@@ -2,41 +2,34 @@ import { createMMKV } from 'react-native-mmkv';
 import type { KeyValueStore } from './keyValueTypes';
 
 /**
- * A named key-value store in MMKV: memory-mapped files read synchronously, so what a start
- * draws from it is there before the first frame.
+ * A named key-value store in MMKV: memory-mapped files read synchronously in microseconds, so a
+ * start has what it draws from it at once.
  */
 export function openKeyValueStore(name: string): KeyValueStore {
   const storage = createMMKV({ id: name });
+  const attempt = <T,>(read: () => T, otherwise: T): T => {
+    try {
+      return read();
+    } catch {
+      return otherwise;
+    }
+  };
   return {
-    get(key) {
-      try {
-        return storage.getString(key);
-      } catch {
-        return undefined;
-      }
+    async get(keys) {
+      return keys.map((key) => attempt(() => storage.getString(key), undefined));
     },
-    set(key, value) {
-      try {
+    async set(key, value) {
+      // MMKV throws when a value could not be written (the disk is full).
+      return attempt(() => {
         storage.set(key, value);
         return true;
-      } catch {
-        // MMKV throws when a value could not be written (the disk is full).
-        return false;
-      }
+      }, false);
     },
-    remove(key) {
-      try {
-        storage.remove(key);
-      } catch {
-        // Nothing was there to remove.
-      }
+    async remove(keys) {
+      for (const key of keys) attempt(() => storage.remove(key), false);
     },
-    keys() {
-      try {
-        return storage.getAllKeys();
-      } catch {
-        return [];
-      }
+    async keys() {
+      return attempt(() => storage.getAllKeys(), []);
     },
   };
 }
