@@ -4,6 +4,7 @@ import path from 'path';
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
+import { buildServiceWorker } from '../scripts/build-service-worker';
 import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
 import { START_TEXTS, waitForKept } from './kept';
@@ -33,6 +34,16 @@ async function workerReady(page: Page) {
 
 async function showsStory(page: Page, title: string) {
   await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+}
+
+/** A finger pulling the top screen down from its top, past the refresh threshold. */
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', 330);
 }
 
 /** The offline notice on the top screen (the screens under it keep theirs). */
@@ -77,6 +88,12 @@ describeBrowser('the last edition at hand', () => {
     await page.getByLabel(cardLabel(unread), { exact: true }).first().click();
     await notices(page, 2);
     await expect(notice(page).textContent()).resolves.toBe('Çevrimdışı');
+
+    // Back online, a pull brings the story and its notice goes; the home page keeps its own.
+    await context.setOffline(false);
+    await pull(page);
+    await showsStory(page, plain((await api<News>(url, `id=${unread.id}`)).title));
+    await notices(page, 1);
   });
 
   it('draws the kept edition at once while slow answers are on their way, then takes them in one update, scrolled where the reader was', async () => {
@@ -132,5 +149,44 @@ describeBrowser('the last edition at hand', () => {
     expect(fresh['Taze haber']).toBe(fresh['Taze manşet']);
     await expect(page.evaluate(() => (window as unknown as { __scroller: HTMLElement }).__scroller.scrollTop)).resolves.toBe(600);
     await expect(notice(page).count()).resolves.toBe(0);
+  });
+
+  it('opens a new build on the start after its worker found it, never the old one again', async () => {
+    // Two builds of one app: the second differs in its page, as any new build does.
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-builds-'));
+    const [first, next] = [path.join(root, 'first'), path.join(root, 'next')];
+    fs.cpSync(path.resolve(__dirname, '..', 'dist'), first, { recursive: true });
+    fs.cpSync(first, next, { recursive: true });
+    const page = path.join(next, 'index.html');
+    fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<title>', '<meta name="velnora-build" content="next"><title>'));
+    await buildServiceWorker(next);
+
+    journey = await openApp({ distDir: first });
+    const { page: tab, server } = journey;
+    await tab.getByLabel('Menü').filter(visible).waitFor();
+    await workerReady(tab);
+    await server.close();
+    second = await startServer({ port: server.port, distDir: next });
+
+    const build = () => tab.evaluate(() => document.querySelector('meta[name="velnora-build"]')?.getAttribute('content') ?? 'first');
+    // The start that finds the new build may still be the old one, from the worker's cache...
+    await tab.reload();
+    await tab.getByLabel('Menü').filter(visible).waitFor();
+    // The browser looks for a new worker after each start by itself; asked here so as not to wait for it.
+    await tab.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      const worker = registration?.installing ?? registration?.waiting;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+      }
+    });
+    // ...and every start after it is the new one.
+    for (let i = 0; i < 2; i++) {
+      await tab.reload();
+      await tab.getByLabel('Menü').filter(visible).waitFor();
+      await expect(build()).resolves.toBe('next');
+    }
+    fs.rmSync(root, { recursive: true, force: true });
   });
 });
