@@ -1,3 +1,5 @@
+// The start-up requests first, before any other module is evaluated.
+import './src/core/earlyStart';
 // Expo's runtime set-up (polyfills, and its development tools in debug builds).
 import 'expo';
 import { AppRegistry } from 'react-native';

@@ -36,23 +36,37 @@ function titleOf(item: { baslik?: string; title?: string }): string {
 
 // Page scripts are plain text: the bench runs through a compiler that would add helpers to functions.
 
-/** Polls each frame for a loaded <img> inside the element labelled `label`, then records the time. */
-function watchForPicture(label: string): string {
+/**
+ * Records the paint of the first picture: an image's load event followed by a frame, once the
+ * image is drawn on screen (inside the element labelled `label` when one is given). The app and
+ * the floor page are timed by this one script.
+ */
+function watchForPicture(label: string | null): string {
   return `(() => {
     const label = ${JSON.stringify(label)};
-    const check = () => {
-      const host = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
-      const img = host && host.querySelector('img');
-      if (img && img.complete && img.naturalWidth > 0) {
-        const box = img.parentElement.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && box.top < innerHeight) {
-          window.__picture = performance.now();
-          return;
-        }
+    const shown = (img) => {
+      if (!img.isConnected || !img.complete || img.naturalWidth === 0) return false;
+      if (label !== null) {
+        let host = img.parentElement;
+        while (host && host.getAttribute('aria-label') !== label) host = host.parentElement;
+        if (!host) return false;
       }
-      requestAnimationFrame(check);
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.left < innerWidth && box.right > 0 &&
+        img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
-    requestAnimationFrame(check);
+    const loaded = [];
+    const frame = () => {
+      if (window.__picture) return;
+      if (loaded.some(shown)) window.__picture = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    document.addEventListener('load', (event) => {
+      if (event.target instanceof HTMLImageElement) {
+        loaded.push(event.target);
+        requestAnimationFrame(frame);
+      }
+    }, true);
   })();`;
 }
 
@@ -67,22 +81,46 @@ Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
   const first = headlines[0] || {};
   const img = new Image();
   img.style.width = '100%'; img.style.height = '230px'; img.style.objectFit = 'cover';
-  img.onload = () => requestAnimationFrame(() => { window.__picture = performance.now(); });
   img.src = first.image || first.resim;
   document.body.appendChild(img);
 });
 </script>`;
 
-async function timeToPicture(browser: Browser, url: string, label: string | null): Promise<number> {
+type Fetched = { name: string; start: number; kind: string };
+type Load = { ms: number; code: Fetched[] };
+
+/** Scripts and WASM by resource timing: the kinds of file the browser must compile before it runs them. */
+const CODE_FETCHED = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script' || /\\.(m?js|wasm)$/.test(new URL(entry.name).pathname) || /javascript|wasm/.test(entry.contentType || ''))
+  .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime, kind: /\\.wasm$/.test(entry.name) ? 'wasm' : 'js' }))`;
+
+async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function timeToPicture(browser: Browser, url: string, label: string | null, rate: number): Promise<Load> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  if (label) await page.addInitScript({ content: watchForPicture(label) });
+  await throttle(page, rate);
+  await page.addInitScript({ content: watchForPicture(label) });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 60000, polling: 250 });
   const ms = await page.evaluate(() => (window as unknown as { __picture: number }).__picture);
+  const code = ((await page.evaluate(CODE_FETCHED)) as Fetched[]).filter((file) => file.start < ms);
   await context.close();
-  return ms;
+  return { ms, code };
 }
+
+/** Gzip size of a file of the web build, by the path it is served at. */
+function gzipSize(dist: string, served: string, sizes: Map<string, number>): number {
+  const file = path.join(dist, decodeURIComponent(served).replace(/^\/+/, ''));
+  if (!sizes.has(file)) sizes.set(file, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file)).length : 0);
+  return sizes.get(file)!;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function firstPicture(browser: Browser) {
   // The floor page sits beside a copy of the web build, so both come from one server.
@@ -93,27 +131,39 @@ async function firstPicture(browser: Browser) {
   try {
     const headlines = (await api(server.url, 'mansetler')) as { baslik?: string; title?: string }[];
     const label = titleOf(headlines[0]);
-    const app: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await timeToPicture(browser, server.url, label));
-      floor.push(await timeToPicture(browser, server.url + 'floor.html', null));
+    let codeLoads: Load[] = [];
+    for (const [rate, target] of [
+      [1, 1.3],
+      [4, 2.5],
+    ]) {
+      // A warm-up pair first: the server's pictures and the browser's caches of the build.
+      await timeToPicture(browser, server.url, label, rate);
+      await timeToPicture(browser, server.url + 'floor.html', null, rate);
+      const app: Load[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await timeToPicture(browser, server.url, label, rate));
+        floor.push((await timeToPicture(browser, server.url + 'floor.html', null, rate)).ms);
+      }
+      const appMs = median(app.map((load) => load.ms));
+      const ratio = appMs / median(floor);
+      rows.push({
+        name: `first slide picture / floor at ${rate}× CPU (latency 100 ms)`,
+        value: ratio,
+        target: `≤ ${target}`,
+        ok: ratio <= target,
+        detail: `app ${appMs.toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms (medians of ${RUNS})`,
+      });
+      if (rate === 1) codeLoads = app;
     }
-    const ratio = median(app) / median(floor);
-    rows.push({
-      name: 'first slide picture / floor (latency 100 ms)',
-      value: ratio,
-      target: '≤ 1.3',
-      ok: ratio <= 1.3,
-      detail: `app ${median(app).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms (medians of ${RUNS})`,
-    });
+    codeBeforePicture(dir, codeLoads);
   } finally {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** Gzip size of the scripts that index.html loads before anything is shown. */
+/** Gzip size of the scripts that index.html loads (a blank app loads nothing else). */
 function initialJs(dist: string): number {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
@@ -149,17 +199,128 @@ function blankBuild(): string {
   return dist;
 }
 
-function webJs() {
+/** Everything of type script or WASM whose fetch began before the first slide picture painted (the median 1× load). */
+function codeBeforePicture(dist: string, loads: Load[]) {
+  const sizes = new Map<string, number>();
+  const total = (load: Load) => load.code.reduce((sum, file) => sum + gzipSize(dist, file.name, sizes), 0);
+  const load = [...loads].sort((a, b) => total(a) - total(b))[Math.floor(loads.length / 2)];
+  const ours = total(load);
   const blank = initialJs(blankBuild());
-  const ours = initialJs(DIST);
   const ratio = ours / blank;
+  const wasm = load.code.filter((file) => file.kind === 'wasm').reduce((sum, file) => sum + gzipSize(dist, file.name, sizes), 0);
   rows.push({
-    name: 'web JS before the first screen / blank Expo app (gzip)',
+    name: 'JS + WASM fetched before the first slide picture / blank Expo app (gzip)',
     value: ratio,
-    target: '≤ 2',
-    ok: ratio <= 2,
-    detail: `${(ours / 1024).toFixed(0)} KB vs ${(blank / 1024).toFixed(0)} KB; all chunks of the app: ${(allJs(DIST) / 1024).toFixed(0)} KB`,
+    target: '≤ 3',
+    ok: ratio <= 3,
+    detail:
+      `${kb(ours)} in ${load.code.length} files (WASM ${kb(wasm)}) vs ${kb(blank)}; all chunks of the app: ${kb(allJs(DIST))}; ` +
+      load.code.map((file) => `${path.basename(file.name)} ${kb(gzipSize(dist, file.name, sizes))}`).join(', '),
   });
+}
+
+/**
+ * Times one tap: from the pointer going down to the first frame in which `painted()` holds and
+ * the element it returns stays where it was the frame before (a transition has ended).
+ */
+function watchTap(check: string): string {
+  return `(() => {
+    window.__tap = undefined;
+    const painted = ${check};
+    let down = 0;
+    let last = null;
+    let lastAt = 0;
+    const frame = (now) => {
+      const el = painted();
+      const box = el && el.getBoundingClientRect();
+      const at = box && box.left + ',' + box.top + ',' + box.width;
+      if (at && at === last) { window.__tap = lastAt - down; return; }
+      last = at;
+      lastAt = performance.now();
+      requestAnimationFrame(frame);
+    };
+    addEventListener('pointerdown', (event) => { down = event.timeStamp; requestAnimationFrame(frame); }, { capture: true, once: true });
+  })();`;
+}
+
+// Page-side tests of what is on screen, as function sources for watchTap.
+const ON_SCREEN = `(el) => {
+  if (!el || !el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1 && box.top < innerHeight && box.bottom > 0;
+}`;
+const storyPainted = (title: string) => `() => {
+  const onScreen = ${ON_SCREEN};
+  const title = ${JSON.stringify(title)};
+  const el = Array.from(document.querySelectorAll('[dir="auto"]')).find((node) => node.textContent.trim() === title && getComputedStyle(node).fontSize === '22px' && onScreen(node));
+  return el || null;
+}`;
+const homePainted = (card: string, title: string) => `() => {
+  const onScreen = ${ON_SCREEN};
+  const title = ${JSON.stringify(title)};
+  const story = Array.from(document.querySelectorAll('[dir="auto"]')).some((node) => node.textContent.trim() === title && getComputedStyle(node).fontSize === '22px' && onScreen(node));
+  if (story) return null;
+  const el = Array.from(document.querySelectorAll('[aria-label]')).find((node) => node.getAttribute('aria-label') === ${JSON.stringify(card)} && onScreen(node));
+  return el || null;
+}`;
+
+async function tapped(page: Page, check: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(watchTap(check));
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __tap?: number }).__tap !== undefined, undefined, { timeout: 30000, polling: 100 });
+  return page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+}
+
+/** Opening a story from a card and going back, at 4× CPU; the first open right after start-up is shown apart. */
+async function storyRoundTrips(browser: Browser) {
+  const server = await startServer({ port: 0, distDir: DIST });
+  try {
+    const others = (await api(server.url, 'diger_haberler')) as { id?: string | number; baslik?: string; title?: string }[];
+    const label = titleOf(others[0]).replace(/<[^>]*>/g, '');
+    const story = (await api(server.url, `id=${others[0].id}`)) as { title?: string };
+    const title = decode((story.title ?? '').replace(/<[^>]*>/g, '')).trim();
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await throttle(page, 4);
+    await page.goto(server.url);
+    const card = page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
+    await card.waitFor({ state: 'visible', timeout: 60000 });
+    await card.scrollIntoViewIfNeeded();
+    const open = () => tapped(page, storyPainted(title), () => card.click());
+    const back = () =>
+      tapped(page, homePainted(label, title), async () => {
+        await tapBack(page);
+      });
+    const first = await open();
+    await page.getByText('YORUM YAP', { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
+    await back();
+    const opens: number[] = [];
+    const backs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.waitForTimeout(300);
+      opens.push(await open());
+      await page.getByText('YORUM YAP', { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
+      await page.waitForTimeout(300);
+      backs.push(await back());
+    }
+    rows.push({
+      name: 'open a story from a card at 4× CPU (tap → story title painted), ms',
+      value: Math.round(median(opens)),
+      target: '≤ 300',
+      ok: median(opens) <= 300,
+      detail: `median of ${RUNS}: ${opens.map((ms) => ms.toFixed(0)).join(', ')}; the first open after start-up ${first.toFixed(0)} ms`,
+    });
+    rows.push({
+      name: 'back to the home page at 4× CPU (tap "Geri" → home painted), ms',
+      value: Math.round(median(backs)),
+      target: '≤ 200',
+      ok: median(backs) <= 200,
+      detail: `median of ${RUNS}: ${backs.map((ms) => ms.toFixed(0)).join(', ')}`,
+    });
+    await context.close();
+  } finally {
+    await server.close();
+  }
 }
 
 async function openHome(browser: Browser, url: string): Promise<Page> {
@@ -307,7 +468,9 @@ async function main() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
   const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
   try {
-    for (const bench of [firstPicture, webJs, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)]) {
+    // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {

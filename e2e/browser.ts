@@ -33,11 +33,12 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A demo server with the web build, and a phone-sized page on it. */
-export async function openApp(options: Partial<ServerOptions> = {}, hash = ''): Promise<Journey> {
+/** A demo server with the web build, and a phone-sized page on it; `prepare` runs before the page loads. */
+export async function openApp(options: Partial<ServerOptions> = {}, hash = '', prepare?: (page: Page) => Promise<void>): Promise<Journey> {
   const server = await startServer({ port: 0, distDir: DIST, ...options });
   const context = await (await getBrowser()).newContext(PHONE);
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(server.url + hash);
   return {
     url: server.url,

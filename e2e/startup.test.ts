@@ -1,8 +1,43 @@
-import { backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, type Journey } from './browser';
+import { decode } from 'html-entities';
+import type { Page } from 'playwright-core';
+import { startServer, type DemoServer } from '../server';
+import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, until, visible, type Journey } from './browser';
+
+type News = { id?: number | string; baslik?: string; title?: string };
+
+const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
+
+// The chunk of every screen but the home page, which the app fetches after its first paint.
+const LATER_CHUNK = /\/laterScreens-[^/]*\.js$/;
 
 let journey: Journey | undefined;
-afterEach(async () => journey?.close());
-afterAll(closeBrowser);
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+// Answers looked up by the tests themselves come from a server of their own, so that the app's
+// server counts only the app's requests.
+let reference: DemoServer;
+beforeAll(async () => {
+  reference = await startServer({ port: 0 });
+});
+afterAll(async () => {
+  await reference.close();
+  await closeBrowser();
+});
+
+/** Holds the later chunk back until the returned function is called. */
+async function holdLaterChunk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LATER_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const count = (journey: Journey, op: string) => journey.server.requests.filter((r) => r.op === op).length;
 
 describeBrowser('start-up in the browser', () => {
   it('shows the loading view, then the shell with the header colour from the settings', async () => {
@@ -13,5 +48,42 @@ describeBrowser('start-up in the browser', () => {
     const settings = await (await fetch(url + '_api/?ayarlar', { headers: { token: '907381' } })).json();
     await page.getByLabel('Menü').waitFor({ state: 'visible' });
     expect(await backgroundBeside(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
+  });
+
+  it("makes each of the home page's nine requests once on its first load, beside the start-up pair and the ticker", async () => {
+    let chunkLoaded = false;
+    journey = await openApp({ latency: 100 }, '', async (page) => {
+      page.on('requestfinished', (request) => {
+        if (LATER_CHUNK.test(request.url())) chunkLoaded = true;
+      });
+    });
+    const { page } = journey;
+    const headlines = await api<News[]>(reference.url, 'mansetler');
+    await page.getByLabel(decode(headlines[0].title ?? ''), { exact: true }).first().waitFor({ state: 'visible' });
+    // The rest of the app's code comes after the first paint: once it is in, start-up is over.
+    await until(() => chunkLoaded && count(journey!, 'getCurrency') === 1, 20000);
+    const nine = ['getBreakingNews', 'getTopHeadlineNews', 'getHeadlineNews', 'getAuthors', 'getWeather', 'getGalleries', 'getVideos', 'getOtherNews', 'getStandings'];
+    for (const op of [...nine, 'getSettings', 'getCategories', 'getCurrency']) expect([op, count(journey, op)]).toEqual([op, 1]);
+    expect(journey.server.requests).toHaveLength(12);
+  });
+
+  it('opens a story tapped before the rest of the code has arrived, whole, once that code is in', async () => {
+    let release = () => undefined as void;
+    journey = await openApp({}, '', async (page) => {
+      release = await holdLaterChunk(page);
+    });
+    const { page } = journey;
+    const others = await api<News[]>(reference.url, 'diger_haberler');
+    const card = page.getByLabel(plain(others[0].baslik || others[0].title), { exact: true }).filter(visible).last();
+    await card.click();
+    await page.getByLabel('Yükleniyor').filter(visible).first().waitFor({ state: 'visible' });
+    expect(count(journey, 'getNewsDetail')).toBe(0);
+
+    release();
+    const story = await api<News>(reference.url, `id=${others[0].id}`);
+    await page.getByText(plain(story.title), { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+    await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+    await page.getByLabel('Paylaş').filter(visible).first().waitFor({ state: 'visible' });
+    for (const op of ['getNewsDetail', 'getNextNews', 'getPrevNews', 'getComments', 'getSimiliarNews']) expect([op, count(journey, op)]).toEqual([op, 1]);
   });
 });

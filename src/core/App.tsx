@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
-import { answerStore, ContentApi, StoredContent } from './ContentApi';
+import { answerStore, StoredContent } from './ContentApi';
+import { takeStartUpAnswers, type StartUpAnswers } from './earlyRequests';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -17,17 +18,15 @@ function loadFonts() {
   Font.loadAsync({ 'Gilroy-BoldItalic': require('../../assets/fonts/Gilroy-BoldItalic.ttf') }).catch(() => undefined);
 }
 
-/** The two start-up requests, sent at once: they never wait for the device's store. */
-export function startRequests(): Promise<[unknown, unknown]> {
-  return Promise.all([ContentApi.getSettings(), ContentApi.getCategories()]);
-}
-
 /**
- * Settings and categories, fetched together; applied (settings first) only if the root view
- * is still there. Resolves to the shell to show, or null when the results were dropped.
+ * Settings and categories, fetched together (sent by the entry module, before this code was
+ * evaluated); applied (settings first) only if the root view is still there. Resolves to the
+ * shell to show, or null when the results were dropped.
  */
-export async function startUp(isMounted: () => boolean, requests = startRequests()): Promise<ShellComponent | null> {
-  const [[settings, categories], shell] = await Promise.all([requests, loadShell()]);
+export async function startUp(isMounted: () => boolean, answers: Promise<StartUpAnswers> = takeStartUpAnswers()): Promise<ShellComponent | null> {
+  const [settings, categories] = await answers;
+  // The shell's code is evaluated once the answers are in and the home page's requests are out.
+  const shell = await loadShell();
   if (!isMounted()) return null;
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
@@ -71,7 +70,8 @@ export default function App() {
   useEffect(() => {
     let componentMounted = true;
     loadFonts();
-    const requests = startRequests();
+    // Taken at once whatever the store says: the answers of a kept start are only kept.
+    const answers = takeStartUpAnswers();
     answerStore
       .loadEdition()
       .then(() => {
@@ -79,7 +79,7 @@ export default function App() {
         const kept = keptStart();
         if (kept) return startFromKept(kept);
         setWaiting(true);
-        return startUp(() => componentMounted, requests);
+        return startUp(() => componentMounted, answers);
       })
       .then((shell) => {
         if (shell && componentMounted) setShell(() => shell);

@@ -39,8 +39,8 @@ export interface AnswerStore {
   /** Counts a stored answer as opened again now, so a story read offline stays among the recent. */
   touch(text: string): Promise<void>;
   /**
-   * Reads the edition an earlier run kept (every answer that is no detail's), for `kept`. A start
-   * calls it once, before it draws; answers that arrive afterwards do not change what it read.
+   * Reads the edition an earlier run kept (every answer that is no detail's), for `kept`, once:
+   * later calls give the same read. Answers that arrive afterwards do not change what it read.
    */
   loadEdition(): Promise<void>;
   /** The kept edition's answer to a request text, as `loadEdition` read it. */
@@ -129,6 +129,7 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
   // Read at the first write, not at start-up: a start reads only the entries it draws.
   let index: Index | undefined;
   let edition = new Map<string, StoredAnswer>();
+  let editionRead: Promise<void> | undefined;
   // Changes run one after another, so no two interleave their reads and writes of the index.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(work: () => Promise<T>): Promise<T> => {
@@ -263,7 +264,7 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
 
     loadEdition() {
       // A store that cannot be read is a first start: it never holds the start up.
-      return serial(async () => {
+      return (editionRead ??= serial(async () => {
         const current = (index ??= await loadIndex());
         const texts = Object.keys(current.entries).filter((text) => current.entries[text][2] === null);
         const values = await kv.get(texts.map((text) => ENTRY + text));
@@ -273,7 +274,7 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
           if (entry) loaded.set(text, { body: entry.b, storedAt: entry.t });
         });
         edition = loaded;
-      }).catch(() => undefined);
+      }).catch(() => undefined));
     },
 
     kept(text) {

@@ -46,3 +46,18 @@ export async function reportLoad<T>(start: () => Promise<T>): Promise<{ value: T
   const value = await pending;
   return { value, offline };
 }
+
+/**
+ * The value of a load whose requests went out earlier, outside any screen's load (the start's
+ * early requests): its report is passed on to the load running now, as if it had issued them.
+ */
+export function passOn<T>(reported: Promise<{ value: T; offline: OfflineState | undefined }>): Promise<T> {
+  const load = issuing;
+  return reported.then(({ value, offline }) => {
+    if (offline && load) {
+      if (offline.storedAt === undefined) load.unreachable();
+      else load.stored(offline.storedAt);
+    }
+    return value;
+  });
+}

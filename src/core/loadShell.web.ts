@@ -1,10 +1,10 @@
 import type { ShellComponent } from './shellTypes';
 
-// Asked for as soon as the core is evaluated: the shell's code is the largest part of the app,
-// and compiling it can then overlap the loading view's first paint and the start-up requests.
-const shell = import('../navigation/Shell').then((module) => module.Shell);
+// Fetched as soon as the core is evaluated, so that the chunk is in when the start-up answers
+// are; evaluated only then, so that it does not hold up the home page's requests.
+__prefetchImport('../navigation/Shell');
 
 /** The shell as a separate chunk of the web build. */
 export function loadShell(): Promise<ShellComponent> {
-  return shell;
+  return import('../navigation/Shell').then((module) => module.Shell);
 }

@@ -2,7 +2,8 @@ import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
-import { ContentApi, StoredContent, type ContentOperations } from '../core/ContentApi';
+import { StoredContent } from '../core/ContentApi';
+import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
 import { LoadingView } from '../core/LoadingView';
 import {
   asList,
@@ -15,6 +16,7 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag } from '../core/settings';
+import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
@@ -29,8 +31,7 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 
-/** The league whose table the home page shows. */
-export const HOME_LEAGUE = 'st-super-lig';
+export { HOME_LEAGUE } from '../core/earlyRequests';
 
 /** Everything the home page draws, apart from the market quotes, which the ticker fetches itself. */
 export interface HomeData {
@@ -43,21 +44,6 @@ export interface HomeData {
   videos: VideoItem[];
   otherNews: NewsItem[];
   teams: StandingRow[];
-}
-
-/** The home page's nine requests, of the server or of the kept answers, in the order `readHome` takes them. */
-function homeRequests<R>(api: ContentOperations<R>): R[] {
-  return [
-    api.getBreakingNews(),
-    api.getTopHeadlineNews(),
-    api.getHeadlineNews(),
-    api.getAuthors(),
-    api.getWeather(),
-    api.getGalleries(),
-    api.getVideos(),
-    api.getOtherNews(),
-    api.getStandings(HOME_LEAGUE),
-  ];
 }
 
 function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams]: unknown[]): HomeData {
@@ -75,11 +61,11 @@ function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather
 }
 
 /**
- * The home page's nine requests, all at once and whatever the section switches say: a
- * section switched off still costs its request, so every load asks the same nine.
+ * The home page's nine answers as its sections read them. The first load after start-up takes
+ * the requests sent then; every later one (a refresh) asks again.
  */
 export async function loadHome(): Promise<HomeData> {
-  return readHome(await Promise.all(homeRequests(ContentApi)));
+  return readHome(await takeHomeAnswers());
 }
 
 /** The home page as an earlier run kept it, when all nine answers are there; drawn at once on a repeat start. */
@@ -99,6 +85,7 @@ export function HomeScreen() {
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation;
+  useFirstScreenDrawn(lowerReady && !loading && data !== undefined);
 
   if (loading || !data) return <LoadingView />;
 

@@ -6,7 +6,7 @@ import { AppStore } from '../core/AppStore';
 import { value } from '../core/settings';
 import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
-import { ShareIcon } from './ShareIcon';
+import { laterScreens } from './later';
 import { useAppNavigation } from './useAppNavigation';
 
 const PRESSED_OPACITY = 0.7;
@@ -111,6 +111,13 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
+// Only the detail screens show the glyph: its drawing library loads with them, after the first paint.
+const ShareIcon = laterScreens.component<{ color: string }>('ShareIcon', GlyphSpace);
+
+function GlyphSpace() {
+  return <View style={styles.glyph} />;
+}
+
 /** Shares the store's current message; a failure to open the sheet is shown in an alert. */
 export function ShareButton(_props: ColorProps) {
   const share = async () => {
@@ -161,4 +168,5 @@ const styles = StyleSheet.create({
   search: { padding: 15 },
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   logo: { height: 50 },
+  glyph: { width: 24, height: 24 },
 });

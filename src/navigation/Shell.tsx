@@ -1,10 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FirstScreenDrawn } from '../core/firstScreen';
 import { value } from '../core/settings';
-import { CardTitleProvider } from '../widgets/html/CardTitle';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { GestureRoot } from '../platform/GestureRoot';
+import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './RootNavigation';
+import { laterScreens } from './later';
 
 /** Light theme with the two colours the site sets: header bars from the settings, screens white. */
 export function navigationTheme(): Theme {
@@ -12,20 +16,28 @@ export function navigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: card || DefaultTheme.colors.card, background: '#fff' } };
 }
 
+// Card titles with markup the light drawer does not know wait for the HTML renderer, which
+// comes with the screens that load after the first paint.
+const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTitle);
+const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
+
 /**
  * The navigation container with the shell inside it. The root view loads this module while
- * the start-up requests run, so the first paint waits only for the small core.
+ * the start-up requests run, so the first paint waits only for the small core. Once the first
+ * screen has drawn, the rest of the app's code is fetched in the background.
  */
 export function Shell() {
+  const loadTheRest = useCallback(() => afterFirstPaint(() => void laterScreens.load().catch(() => undefined)), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme()}>
-        {/* One HTML engine for every card title of the app. */}
-        <CardTitleProvider>
-          <AppNavigator />
-        </CardTitleProvider>
+        <FirstScreenDrawn.Provider value={loadTheRest}>
+          <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
+            <AppNavigator />
+          </HtmlCardTitleContext.Provider>
+        </FirstScreenDrawn.Provider>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,6 +2,7 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { isIOS } from '../platform/isIOS';
+import { stackTransition } from '../platform/stackTransition';
 import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, ShareButton } from './HeaderControls';
 import type { StackRouteName } from './routes';
 
@@ -10,6 +11,7 @@ import type { StackRouteName } from './routes';
  * The controls read the settings when the header is drawn.
  */
 export const defaultStackOptions: StackNavigationOptions = {
+  ...stackTransition,
   gestureEnabled: false,
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
@@ -40,7 +42,7 @@ type StackOptions = StackNavigationOptions | (() => StackNavigationOptions);
 export const stackOptions: Record<StackRouteName, StackOptions> = {
   Drawer: { headerLeft: () => <DrawerToggleButton color={headerFontColor()} /> },
   // Stories come and go without a transition on iOS.
-  NewsDetail: () => ({ ...shareOptions, animation: isIOS() ? 'none' : 'default' }),
+  NewsDetail: () => ({ ...shareOptions, animation: stackTransition.animation ?? (isIOS() ? 'none' : 'default') }),
   AuthorDetail: shareOptions,
   VideoDetail: shareOptions,
   GalleryDetail: shareOptions,

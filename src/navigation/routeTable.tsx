@@ -1,9 +1,12 @@
 /**
  * The one table of routes: name → screen, with the header options of the route.
  *
- * To add a route: import its screen and add a line to `drawer` or `stack` below, e.g.
- *   Category: { component: CategoryScreen },
- *   VideoDetail: { component: VideoDetailScreen, options: stackOptions.VideoDetail },
+ * To add a route: export its screen from `laterScreens.ts` and add a line to `drawer` or
+ * `stack` below, e.g.
+ *   Category: { component: laterScreens.screen('CategoryScreen') },
+ *   VideoDetail: { component: laterScreens.screen('VideoDetailScreen'), options: stackOptions.VideoDetail },
+ * Only the home page is imported here: it is the first screen, and everything else loads after
+ * its first paint (a screen opened before that shows the loading view until its code is in).
  * The name and its params type come from `routes.ts`; the stack routes' headers are already
  * written in `stackOptions`. A route missing here is simply not registered: navigating to it
  * does nothing.
@@ -12,14 +15,8 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
-import { CommentsScreen } from '../reading/comments/CommentsScreen';
-import { SendCommentScreen } from '../reading/comments/SendCommentScreen';
-import { NewsDetailScreen } from '../reading/NewsDetailScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { ImprintScreen } from '../screens/ImprintScreen';
-import { LiveStreamScreen } from '../screens/LiveStreamScreen';
-import { StandingsScreen } from '../screens/StandingsScreen';
 import { stackOptions } from './headerOptions';
+import { laterScreens } from './later';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // Screens read their params through the route, so any component type is accepted here.
@@ -62,14 +59,14 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
 export const appRoutes: RouteTable = {
   drawer: {
     Home: { component: HomeScreen },
-    Standings: { component: StandingsScreen },
-    Contact: { component: ContactScreen },
-    Tag: { component: ImprintScreen },
+    Standings: { component: laterScreens.screen('StandingsScreen') },
+    Contact: { component: laterScreens.screen('ContactScreen') },
+    Tag: { component: laterScreens.screen('ImprintScreen') },
   },
   stack: {
-    NewsDetail: { component: NewsDetailScreen, options: stackOptions.NewsDetail },
-    Comments: { component: CommentsScreen, options: stackOptions.Comments },
-    SendComment: { component: SendCommentScreen, options: stackOptions.SendComment },
-    LiveStream: { component: LiveStreamScreen, options: stackOptions.LiveStream },
+    NewsDetail: { component: laterScreens.screen('NewsDetailScreen'), options: stackOptions.NewsDetail },
+    Comments: { component: laterScreens.screen('CommentsScreen'), options: stackOptions.Comments },
+    SendComment: { component: laterScreens.screen('SendCommentScreen'), options: stackOptions.SendComment },
+    LiveStream: { component: laterScreens.screen('LiveStreamScreen'), options: stackOptions.LiveStream },
   },
 };

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { CardTitle, CardTitleProvider } from './CardTitle';
+import { CardTitle, HtmlCardTitleContext, type CardTitleProps } from './CardTitle';
+import { CardTitleProvider, HtmlCardTitle } from './HtmlCardTitle';
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
@@ -54,19 +55,102 @@ describe('CardTitle', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('draws many titles in one shared provider, each in its own colour', () => {
+  it('draws many titles in one shared provider of the HTML renderer, each in its own colour', () => {
     render(
       <CardTitleProvider>
         <View>
-          <CardTitle title={'Birinci &amp; haber'} />
-          <CardTitle title="İkinci haber" color="#fff" />
+          <HtmlCardTitle title={'Birinci &amp; haber'} />
+          <HtmlCardTitle title="İkinci haber" color="#fff" />
           <Text>başlıksız kart</Text>
-          <CardTitle title="" />
+          <HtmlCardTitle title="" />
         </View>
       </CardTitleProvider>,
     );
     const limited = limitedTexts();
     expect(limited.map(textOf)).toEqual(['Birinci & haber', 'İkinci haber']);
     expect(limited.map((node) => flat(node).color)).toEqual(['#3C3838', '#fff']);
+  });
+});
+
+/** A drawn tree as text: element, its props that are data, its flattened style (sorted), its children. */
+function drawn(node: ReturnType<typeof screen.toJSON> | string): string {
+  if (node === null) return 'null';
+  if (typeof node === 'string') return JSON.stringify(node);
+  if (Array.isArray(node)) return node.map(drawn).join(', ');
+  const { children: _children, style, ...props } = node.props;
+  const data = Object.entries(props).filter(([, v]) => v !== undefined && typeof v !== 'function');
+  const styles = Object.entries(StyleSheet.flatten(style) ?? {}).sort(([a], [b]) => a.localeCompare(b));
+  return `${node.type}${JSON.stringify(Object.fromEntries(data))}${JSON.stringify(styles)}(${(node.children ?? []).map(drawn).join(', ')})`;
+}
+
+function drawnBy(title: string, color?: string) {
+  const { toJSON, unmount } = render(<CardTitle title={title} color={color} />);
+  const tree = drawn(toJSON());
+  unmount();
+  return tree;
+}
+
+function drawnByRenderer(title: string, color?: string) {
+  const { toJSON, unmount } = render(<HtmlCardTitle title={title} color={color} />);
+  const tree = drawn(toJSON());
+  unmount();
+  return tree;
+}
+
+describe('CardTitle without the HTML renderer', () => {
+  it.each([
+    'Düz başlık',
+    'a <b>b</b> c',
+    '<b>x <i>y</i></b> z',
+    '  a   \n b  <strong> c </strong>  ',
+    'a<br>b',
+    'a <br/> b',
+    '<br>a',
+    'a <u>u</u> <em>e</em> <span>s</span> <s>s</s> <del>d</del>',
+    '<u>a <b>b</b></u>',
+    '<b>only</b>',
+    '<b><i>y</i></b>',
+    '<b>a</b>  <b>b</b>',
+    '<b>a<br>b</b>',
+    'x <b> </b> y',
+    'a <b>x </b>',
+    '<b>x</b> ',
+    '<b></b>',
+    'abc  ',
+    'a &amp;lt;b&amp;gt; x',
+    'a &amp;amp; b',
+    'İstanbul&#39;da &quot;derbi&quot;',
+    'x&nbsp; y\ty',
+    'a < b',
+    'a<b>b',
+    'a</b>b',
+    '<B>x</B> y',
+    '&lt;b&gt;SON DAKİKA&lt;/b&gt; Boğaz&#39;da gemi trafiği',
+  ])('draws %p as the renderer does', (title) => {
+    expect(drawnBy(title)).toBe(drawnByRenderer(title));
+    expect(drawnBy(title, '#fff')).toBe(drawnByRenderer(title, '#fff'));
+  });
+
+  it.each([
+    '<span style="color:red">kırmızı</span> başlık',
+    '<a href="https://site.test/">bağ</a> başlık',
+    '<b>a <i>b</b> c</i>',
+    'a <!-- not --> b',
+    '<p>iç paragraf</p>',
+  ])('hands %p, markup it does not know, to the renderer the shell gives', (title) => {
+    const Html = jest.fn(({ title: t }: CardTitleProps) => <Text testID="html-title">{t}</Text>);
+    render(
+      <HtmlCardTitleContext.Provider value={Html}>
+        <CardTitle title={title} color="#fff" />
+      </HtmlCardTitleContext.Provider>,
+    );
+    expect(textOf(screen.getByTestId('html-title'))).toBe(title);
+    expect(Html).toHaveBeenLastCalledWith({ title, color: '#fff' });
+  });
+
+  it('draws unknown markup without its tags until the renderer is there', () => {
+    render(<CardTitle title={'<span style="color:red">kırmızı</span> <b>ek</b> başlık'} />);
+    expect(textOf(limitedTexts()[0])).toBe('kırmızı ek başlık');
+    expect(screen.queryByText(/</)).toBeNull();
   });
 });

@@ -1,66 +1,94 @@
-import { decode } from 'html-entities';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import {
-  TNodeChildrenRenderer,
-  type CustomBlockRenderer,
-  type CustomTagRendererRecord,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
-import { HtmlProvider, HtmlSource, htmlText } from './HtmlView';
+import { Text, View, type TextStyle } from 'react-native';
+import { approximateCardTitle, CARD_TITLE_COLOR, cardTitleText, parseCardTitle, type TitleNode } from './cardTitleMarkup';
 
-const DEFAULT_COLOR = '#3C3838';
-
-/** The headline as the card lists draw it: entities decoded first, so escaped markup takes effect. */
-export function cardTitleHtml(title: unknown): string {
-  const text = htmlText(title);
-  return text.trim() ? `<p>${decode(text, { level: 'html5' })}</p>` : '';
+export interface CardTitleProps {
+  title: string | undefined;
+  color?: string;
 }
-
-// The colour is the only thing that differs between lists; it is set on the paragraph's one
-// text element and inherited by the headline's texts, so all lists can share one engine.
-const TitleColor = createContext(DEFAULT_COLOR);
-const InsideProvider = createContext(false);
-
-// One text element for the whole paragraph, so that the line limit counts the headline's lines.
-const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
-  const color = useContext(TitleColor);
-  return (
-    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
-      <TNodeChildrenRenderer tnode={tnode} />
-    </Text>
-  );
-};
-
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, fontWeight: 'bold' };
-const RENDERERS: CustomTagRendererRecord = { p: OneTextParagraph };
-// A bold part of a headline is taken out of sight.
-const TAGS_STYLES: MixedStyleRecord = {
-  b: { textAlign: 'right', color: '#ccc', opacity: 0 },
-};
 
 /**
- * Shares one HTML engine among the card titles inside it: a list of ~40 cards builds one
- * engine instead of 40. Titles outside a provider still draw, each with its own engine.
+ * The HTML renderer's card title, for markup the light drawer does not know. The shell hands
+ * it over from the code that loads after the first paint; until then (and where nothing is
+ * handed over) such a title is drawn as near as the light drawer can.
  */
-export function CardTitleProvider({ children }: { children: ReactNode }) {
+export const HtmlCardTitleContext = createContext<((props: CardTitleProps) => ReactNode) | null>(null);
+
+const BASE: TextStyle = { fontSize: 15, fontWeight: 'bold' };
+// The renderer's own styles of these elements, and the card titles' style for `b`: a bold part
+// is taken out of sight.
+const TAG_STYLES: Record<string, TextStyle> = {
+  b: { fontWeight: 'bold', textAlign: 'right', color: '#ccc', opacity: 0 },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  s: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+};
+
+function drawNode(node: TitleNode, inherited: TextStyle, key: number) {
+  if (typeof node === 'string') {
+    return (
+      <Text key={key} selectable={false} allowFontScaling style={inherited}>
+        {node}
+      </Text>
+    );
+  }
+  if (node.tag === 'br') {
+    return (
+      <Text key={key} testID="br">
+        {'\n'}
+      </Text>
+    );
+  }
+  const style = { ...inherited, ...TAG_STYLES[node.tag] };
+  const [only] = node.children;
+  // Opacity is the one property here that children do not inherit.
+  const { opacity: _opacity, ...passed } = style;
   return (
-    <HtmlProvider baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} renderers={RENDERERS}>
-      <InsideProvider.Provider value={true}>{children}</InsideProvider.Provider>
-    </HtmlProvider>
+    <Text key={key} selectable={false} allowFontScaling testID={node.tag} style={style}>
+      {node.children.length === 1 && typeof only === 'string' ? only : node.children.map((child, i) => drawNode(child, passed, i))}
+    </Text>
   );
 }
 
-/** A card's headline: decoded, read as HTML, 15 bold in `color`, at most three lines; nothing when empty. */
-export function CardTitle({ title, color = DEFAULT_COLOR }: { title: string | undefined; color?: string }) {
-  const inside = useContext(InsideProvider);
-  const html = cardTitleHtml(title);
-  if (!html) return null;
-  const drawn = (
-    <TitleColor.Provider value={color}>
-      <HtmlSource html={html} />
-    </TitleColor.Provider>
+/** The paragraph as the card lists' HTML set-up draws it: one text element of at most three lines. */
+function LightTitle({ nodes, color }: { nodes: TitleNode[]; color: string }) {
+  return (
+    <View testID="html" style={{}}>
+      <View testID="body" style={{}}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
+          {nodes.length === 1
+            ? drawNode(nodes[0], BASE, 0)
+            : (
+                <Text selectable={false} allowFontScaling style={BASE}>
+                  {nodes.map((node, i) => drawNode(node, BASE, i))}
+                </Text>
+              )}
+        </Text>
+      </View>
+    </View>
   );
-  return inside ? drawn : <CardTitleProvider>{drawn}</CardTitleProvider>;
+}
+
+/**
+ * A card's headline: decoded, read as HTML, 15 bold in `color`, at most three lines; nothing
+ * when empty. The few tags card titles carry are drawn here as the HTML renderer draws them,
+ * without loading it; any other markup goes to the renderer itself.
+ */
+export function CardTitle({ title, color = CARD_TITLE_COLOR }: CardTitleProps) {
+  const drawHtml = useContext(HtmlCardTitleContext);
+  const text = cardTitleText(title);
+  if (!text) return null;
+  const nodes = parseCardTitle(text);
+  if (nodes) return <LightTitle nodes={nodes} color={color} />;
+  if (drawHtml) return drawHtml({ title, color });
+  return <LightTitle nodes={approximateCardTitle(text)} color={color} />;
+}
+
+/** The stand-in while the HTML renderer loads: the light drawer's nearest rendering. */
+export function ApproximateCardTitle({ title, color = CARD_TITLE_COLOR }: CardTitleProps) {
+  const text = cardTitleText(title);
+  return text ? <LightTitle nodes={approximateCardTitle(text)} color={color} /> : null;
 }

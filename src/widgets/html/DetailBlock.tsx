@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { htmlText } from './HtmlView';
+import { htmlText } from './htmlText';
 
 /**
  * The frame of the detail views: full width with a 20-point margin; in a row, the rest of

@@ -17,7 +17,10 @@ import RenderHTML, {
   type RenderersProps,
   type TRenderEngineConfig,
 } from 'react-native-render-html';
+import { htmlText } from './htmlText';
 import { IframeRenderer } from './IframeRenderer';
+
+export { htmlText };
 
 /** How a fragment is drawn; every input is optional. */
 export interface HtmlOptions {
@@ -40,13 +43,6 @@ export interface HtmlOptions {
 export interface HtmlViewProps extends HtmlOptions {
   /** The fragment to draw; anything but a non-empty text draws nothing. */
   html: unknown;
-}
-
-/** The fragment as text to parse: texts as they are, numbers written out, anything else empty. */
-export function htmlText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 // The renderer keeps its engine defaults in `defaultProps`. Phone bundles compile its

@@ -1,0 +1,7 @@
+/**
+ * Phones have every module in their one bundle: the later screens are evaluated when first
+ * required, not at start-up.
+ */
+export const importLaterScreens = (): typeof import('./laterScreens') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./laterScreens');

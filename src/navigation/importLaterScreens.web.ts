@@ -1,0 +1,2 @@
+/** The browser fetches the later screens as their own chunk. */
+export const importLaterScreens = () => import('./laterScreens');

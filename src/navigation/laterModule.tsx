@@ -1,0 +1,71 @@
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { LoadingView } from '../core/LoadingView';
+
+// Screens read their params through the route, so any props are accepted.
+type AnyComponent = ComponentType<any>;
+
+export interface LaterModule<M extends Record<string, unknown>> {
+  /** Starts loading the module (once, however often it is called). */
+  load(): Promise<M>;
+  /** The module's screen `name`: the loading view until the module has arrived. */
+  screen(name: keyof M): AnyComponent;
+  /** The module's component `name`, drawn as `fallback` until the module has arrived. */
+  component<P extends object>(name: keyof M, fallback: ComponentType<P>): ComponentType<P>;
+}
+
+const isPromise = <M,>(value: M | Promise<M>): value is Promise<M> => typeof (value as Promise<M>)?.then === 'function';
+
+/**
+ * A module of components that the first screen does not draw, loaded as a component of it is
+ * first drawn, or when `load` is called after the first paint. `importModule` is an `import()`
+ * where the module is a chunk of its own, or a plain require where it is in the bundle already.
+ */
+export function laterModule<M extends Record<string, unknown>>(importModule: () => M | Promise<M>): LaterModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (!loading) {
+      const result = importModule();
+      if (!isPromise(result)) {
+        loaded = result;
+        return Promise.resolve(result);
+      }
+      // A failed fetch is forgotten, so that the next screen asks for the module again.
+      loading = result.then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+    }
+    return loading;
+  };
+  // A module in the bundle is there as soon as it is asked for.
+  const peek = (): M | undefined => {
+    void load().catch(() => undefined);
+    return loaded;
+  };
+  const component = <P extends object>(name: keyof M, fallback: (props: P) => ReactNode): ComponentType<P> => {
+    const Lazy = lazy(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
+    function Later(props: P) {
+      // In the bundle, or arrived: drawn at once, without a loading view in between. Chosen
+      // once, as a switch later would mount the screen anew.
+      const [arrived] = useState(() => loaded ?? peek());
+      if (arrived) return createElement(arrived[name] as ComponentType<P>, props);
+      return (
+        <Suspense fallback={fallback(props)}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    Later.displayName = `Later(${String(name)})`;
+    return Later;
+  };
+  return {
+    load,
+    screen: (name) => component(name, () => <LoadingView />),
+    component: (name, Fallback) => component(name, (props) => <Fallback {...props} />),
+  };
+}

@@ -1,0 +1,16 @@
+/**
+ * Everything the app draws apart from the home page, in the one module that loads after the
+ * first paint. Metro moves a module that two async chunks share into a chunk the page loads
+ * at once, so all of this comes through this one module: a screen added to the route table
+ * is exported here, and the table names it with `laterScreens.screen(...)`. Pieces of the
+ * shell that only other screens show (the share glyph, the HTML card title) come here too.
+ */
+export { NewsDetailScreen } from '../reading/NewsDetailScreen';
+export { CommentsScreen } from '../reading/comments/CommentsScreen';
+export { SendCommentScreen } from '../reading/comments/SendCommentScreen';
+export { ContactScreen } from '../screens/ContactScreen';
+export { ImprintScreen } from '../screens/ImprintScreen';
+export { LiveStreamScreen } from '../screens/LiveStreamScreen';
+export { StandingsScreen } from '../screens/StandingsScreen';
+export { HtmlCardTitle } from '../widgets/html/HtmlCardTitle';
+export { ShareIcon } from './ShareIcon';

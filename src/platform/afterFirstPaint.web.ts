@@ -1,0 +1,27 @@
+function inView(picture: HTMLImageElement): boolean {
+  const box = picture.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+}
+
+function loaded(picture: HTMLImageElement): Promise<void> {
+  return new Promise((resolve) => {
+    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+function whenIdle(task: () => void) {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
+
+/**
+ * Runs `task` once the page has painted and the pictures in view have loaded, when the
+ * browser is idle: work the first screen does not need must not hold up its pictures.
+ */
+export function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => {
+    const pending = Array.from(document.images).filter((picture) => !picture.complete && inView(picture));
+    Promise.all(pending.map(loaded)).then(() => requestAnimationFrame(() => whenIdle(task)));
+  });
+}

@@ -1,0 +1,2 @@
+/** Phones keep the stack's native transitions. */
+export const stackTransition: { animation?: 'none' } = {};

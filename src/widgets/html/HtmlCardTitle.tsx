@@ -1,0 +1,70 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import {
+  TNodeChildrenRenderer,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+import { CARD_TITLE_COLOR, cardTitleText } from './cardTitleMarkup';
+import { HtmlProvider, HtmlSource } from './HtmlView';
+
+const DEFAULT_COLOR = CARD_TITLE_COLOR;
+
+/** The headline as the card lists draw it: entities decoded first, so escaped markup takes effect. */
+export function cardTitleHtml(title: unknown): string {
+  const text = cardTitleText(title);
+  return text ? `<p>${text}</p>` : '';
+}
+
+// The colour is the only thing that differs between lists; it is set on the paragraph's one
+// text element and inherited by the headline's texts, so all lists can share one engine.
+const TitleColor = createContext(DEFAULT_COLOR);
+const InsideProvider = createContext(false);
+
+// One text element for the whole paragraph, so that the line limit counts the headline's lines.
+const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
+  const color = useContext(TitleColor);
+  return (
+    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
+      <TNodeChildrenRenderer tnode={tnode} />
+    </Text>
+  );
+};
+
+const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, fontWeight: 'bold' };
+const RENDERERS: CustomTagRendererRecord = { p: OneTextParagraph };
+// A bold part of a headline is taken out of sight.
+const TAGS_STYLES: MixedStyleRecord = {
+  b: { textAlign: 'right', color: '#ccc', opacity: 0 },
+};
+
+/**
+ * Shares one HTML engine among the card titles inside it: a list of ~40 cards builds one
+ * engine instead of 40. Titles outside a provider still draw, each with its own engine.
+ */
+export function CardTitleProvider({ children }: { children: ReactNode }) {
+  return (
+    <HtmlProvider baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} renderers={RENDERERS}>
+      <InsideProvider.Provider value={true}>{children}</InsideProvider.Provider>
+    </HtmlProvider>
+  );
+}
+
+/**
+ * A card's headline drawn by the HTML renderer: decoded, read as HTML, 15 bold in `color`, at
+ * most three lines; nothing when empty. Card titles come here only for markup that the light
+ * drawer of `CardTitle` does not know.
+ */
+export function HtmlCardTitle({ title, color = DEFAULT_COLOR }: { title: string | undefined; color?: string }) {
+  const inside = useContext(InsideProvider);
+  const html = cardTitleHtml(title);
+  if (!html) return null;
+  const drawn = (
+    <TitleColor.Provider value={color}>
+      <HtmlSource html={html} />
+    </TitleColor.Provider>
+  );
+  return inside ? drawn : <CardTitleProvider>{drawn}</CardTitleProvider>;
+}

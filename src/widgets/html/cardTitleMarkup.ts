@@ -1,0 +1,125 @@
+import { decode } from 'html-entities';
+import { htmlText } from './htmlText';
+
+/** The colour of card titles on light cards. */
+export const CARD_TITLE_COLOR = '#3C3838';
+
+/** A card title's text as its paragraph is built from: entities decoded once; '' when blank. */
+export function cardTitleText(title: unknown): string {
+  const text = htmlText(title);
+  return text.trim() ? decode(text, { level: 'html5' }) : '';
+}
+
+/** Text, or an element with its name in lower case and its content. */
+export type TitleNode = string | TitleElement;
+export interface TitleElement {
+  tag: string;
+  children: TitleNode[];
+}
+
+/** The tags the light drawer knows: those card titles carry, none of them with attributes. */
+const KNOWN_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'span', 'br']);
+
+// A tag without attributes, e.g. "<b>", "</b>", "<br/>".
+const PLAIN_TAG = /^<(\/?)([A-Za-z][A-Za-z0-9]*)\s*(\/?)>/;
+// What an HTML parser reads as markup: a tag, an end tag, a comment or a declaration.
+const MARKUP_START = /^<[A-Za-z/!?]/;
+const WHITE_SPACE = /[ \t\n\r\f]+/g;
+
+function parse(text: string, lenient: boolean): TitleNode[] | null {
+  const root: TitleElement = { tag: '', children: [] };
+  const open: TitleElement[] = [root];
+  let pending = '';
+  const flush = () => {
+    if (pending) open[open.length - 1].children.push(decode(pending, { level: 'html5' }));
+    pending = '';
+  };
+  let at = 0;
+  while (at < text.length) {
+    const next = text.indexOf('<', at);
+    if (next < 0) {
+      pending += text.slice(at);
+      break;
+    }
+    pending += text.slice(at, next);
+    const rest = text.slice(next);
+    if (!MARKUP_START.test(rest)) {
+      pending += '<';
+      at = next + 1;
+      continue;
+    }
+    const tag = PLAIN_TAG.exec(rest);
+    const name = tag ? tag[2].toLowerCase() : '';
+    if (!tag || !KNOWN_TAGS.has(name)) {
+      if (!lenient) return null;
+      // Leniently, markup of any other kind is left out.
+      const end = text.indexOf('>', next);
+      at = end < 0 ? text.length : end + 1;
+      continue;
+    }
+    const [whole, closing, , selfClosing] = tag;
+    at = next + whole.length;
+    if (name === 'br') {
+      if (closing && !lenient) return null;
+      flush();
+      open[open.length - 1].children.push({ tag: 'br', children: [] });
+    } else if (closing) {
+      let depth = open.length - 1;
+      while (depth > 0 && open[depth].tag !== name) depth--;
+      // An end tag with nothing open is dropped, as parsers do; one that crosses another is not ours to mend.
+      if (depth === 0) continue;
+      if (depth !== open.length - 1 && !lenient) return null;
+      flush();
+      open.length = depth;
+    } else {
+      if (selfClosing && !lenient) return null;
+      flush();
+      const element: TitleElement = { tag: name, children: [] };
+      open[open.length - 1].children.push(element);
+      open.push(element);
+    }
+  }
+  flush();
+  return root.children;
+}
+
+/** White space the CSS way: runs made one blank, none at the start, after a blank or a line break, nor at the end. */
+function collapseWhiteSpace(nodes: TitleNode[]): TitleNode[] {
+  let afterBlank = true;
+  let last: { list: TitleNode[]; index: number } | null = null;
+  const walk = (list: TitleNode[]) => {
+    list.forEach((node, index) => {
+      if (typeof node === 'string') {
+        let text = node.replace(WHITE_SPACE, ' ');
+        if (afterBlank && text.startsWith(' ')) text = text.slice(1);
+        list[index] = text;
+        afterBlank = text !== '' && text.endsWith(' ');
+        last = { list, index };
+      } else if (node.tag === 'br') {
+        afterBlank = true;
+      } else {
+        walk(node.children);
+      }
+    });
+  };
+  walk(nodes);
+  const end = last as { list: TitleNode[]; index: number } | null;
+  if (end) end.list[end.index] = (end.list[end.index] as string).trimEnd();
+  const prune = (list: TitleNode[]): TitleNode[] =>
+    list.filter((node) => node !== '').map((node) => (typeof node === 'string' ? node : { ...node, children: prune(node.children) }));
+  return prune(nodes);
+}
+
+/**
+ * The content of a card title's paragraph as the HTML renderer lays it out, or null when its
+ * markup holds more than the known tags (attributes, other elements, comments, crossed tags).
+ */
+export function parseCardTitle(text: string): TitleNode[] | null {
+  const nodes = parse(text, false);
+  return nodes && collapseWhiteSpace(nodes);
+}
+
+/** The nearest the light drawer comes to any markup: its known tags kept, everything else left out. */
+export function approximateCardTitle(text: string): TitleNode[] {
+  return collapseWhiteSpace(parse(text, true) ?? []);
+}
