@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
+import { offlineBenches } from './offline';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -472,7 +473,7 @@ async function main() {
   try {
     // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests].filter((b) => !only || only.includes(b.name))) {
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {
