@@ -46,7 +46,8 @@ describeBrowser('a start that goes wrong, in the browser', () => {
   });
 
   it("says so when the shell's code cannot be fetched, and shows the app once it can", async () => {
-    journey = await openApp();
+    // Without the service worker: a build it has kept serves the shell's code without the network.
+    journey = await openApp({}, '', undefined, { serviceWorkers: 'block' });
     const { page } = journey;
     await shellShown(page);
     let refused = 0;

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer, type DemoServer, type ServerOptions } from '../server';
 import { findChromium, launchChromium, PHONE } from './chromium';
 import type { News } from './labels';
@@ -37,11 +37,16 @@ async function getBrowser(): Promise<Browser> {
 /**
  * A demo server with the web build, and a phone-sized page on it, opened at `address`: a path
  * of the app (a screen's address), a fragment ("#bildirim=..."), or both; the home page by
- * default. `prepare` runs before the page loads.
+ * default. `prepare` runs before the page loads; `contextOptions` go to the browser context.
  */
-export async function openApp(options: Partial<ServerOptions> = {}, address = '', prepare?: (page: Page) => Promise<void>): Promise<Journey> {
+export async function openApp(
+  options: Partial<ServerOptions> = {},
+  address = '',
+  prepare?: (page: Page) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Journey> {
   const server = await startServer({ port: 0, distDir: DIST, ...options });
-  const context = await (await getBrowser()).newContext(PHONE);
+  const context = await (await getBrowser()).newContext({ ...PHONE, ...contextOptions });
   const page = await context.newPage();
   await prepare?.(page);
   await page.goto(server.url + address.replace(/^\//, ''));
