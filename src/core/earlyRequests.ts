@@ -34,12 +34,13 @@ const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<unknown[]> } = {
 
 /**
  * Sends the start-up round from the entry module, and the home page's nine as soon as it has
- * answered, so no request waits for the rest of the app's code to load.
+ * answered, so no request waits for the rest of the app's code to load. Resolves to the nine answers.
  */
-export function sendEarlyRequests(): void {
+export function sendEarlyRequests(): Promise<unknown[]> {
   const startUp = requestStartUp();
   sent.startUp = startUp;
   sent.home = startUp.then(requestHome);
+  return sent.home;
 }
 
 /** The start-up answers: the ones sent early the first time, a new round after that. */

@@ -1,21 +1,8 @@
 import { decode } from 'html-entities';
 import type { Id } from '../core/records';
+import { text } from './fieldText';
 
-/** A field that should hold text: a number is written out, anything else reads as empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The first of the given fields that is not empty, as text. */
-export function firstText(...values: unknown[]): string {
-  for (const v of values) {
-    const t = text(v);
-    if (t) return t;
-  }
-  return '';
-}
+export { firstText, text } from './fieldText';
 
 /** Entity text as shown to the reader (HTML5 named and numeric references). */
 export function decoded(value: unknown): string {
