@@ -12,6 +12,7 @@ import { value, type Settings } from './settings';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
+import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 /** The headings' face; text falls back to the system face until it has loaded. */
 function loadFonts() {
@@ -29,6 +30,7 @@ export const START_UP_FAILED = 'failed';
  */
 export async function startUp(isMounted: () => boolean): Promise<ShellComponent | typeof START_UP_FAILED | null> {
   const [settingsAnswer, categoriesAnswer] = await takeStartUpAnswers();
+  await entitiesReadyFor([settingsAnswer, categoriesAnswer]);
   let shell: ShellComponent;
   try {
     // The shell's code is evaluated once the answers are in and the home page's requests are out.

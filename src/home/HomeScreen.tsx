@@ -29,6 +29,7 @@ import { TopHeadlineList } from './TopHeadlineList';
 import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
+import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
 
@@ -51,7 +52,10 @@ export interface HomeData {
  */
 export async function loadHome(): Promise<HomeData> {
   const [breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams] =
-    await takeHomeAnswers();
+    await takeHomeAnswers().then(async (answers) => {
+      await entitiesReadyFor(answers);
+      return answers;
+    });
   return {
     breakingNews: asList<NewsItem>(breakingNews),
     topHeadlineNews: asList<NewsItem>(topHeadlineNews),
