@@ -54,6 +54,8 @@ const config: ExpoConfig = {
   plugins: [
     // The registered name of the root view, which the native hosts start.
     ['./plugins/withRegisteredName', 'Zavmir'],
+    // The answer store (react-native-mmkv 4) has no 32-bit Android builds.
+    './plugins/withSixtyFourBitAndroid',
     ['expo-font', { fonts: ['./assets/fonts/Gilroy-BoldItalic.ttf'] }],
     'expo-video',
     // Background play declares the iOS audio background mode and Android's media playback service.

@@ -1,6 +1,7 @@
 // The benchmarks: each figure is a ratio measured in this one run, in Chromium at 390×844
 // against the demo content server. Run with `npm run bench` (it builds the web app first).
 import { execFileSync } from 'child_process';
+import { createHash } from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -10,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
+import { offlineBenches } from './offline';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -179,12 +181,14 @@ function allJs(dist: string): number {
 
 /** A blank Expo web app on the same SDK, built once in a temporary folder and kept for later runs. */
 function blankBuild(): string {
-  const dir = path.join(os.tmpdir(), 'velnora-bench-blank');
+  const deps = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<string, string>;
+  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  // Kept per set of versions, so that a move to another SDK builds its own blank app.
+  const versions = pick.map((name) => deps[name]).join(' ');
+  const dir = path.join(os.tmpdir(), `velnora-bench-blank-${createHash('sha1').update(versions).digest('hex').slice(0, 10)}`);
   const dist = path.join(dir, 'dist');
   if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
   fs.mkdirSync(dir, { recursive: true });
-  const deps = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<string, string>;
-  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
   fs.writeFileSync(
@@ -469,7 +473,7 @@ async function main() {
   try {
     // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests].filter((b) => !only || only.includes(b.name))) {
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {

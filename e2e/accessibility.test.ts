@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey, storyWithComments } from './browser';
 import { plain } from './labels';
 
 type News = { id?: number | string; catid?: number | string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
@@ -20,15 +20,7 @@ async function findings(page: Page): Promise<string[]> {
 describeBrowser('screen readers in the browser', () => {
   it('find no critical or serious fault on the home page, a story or its comments', async () => {
     const probe = await openApp();
-    const others = await api<News[]>(probe.url, 'diger_haberler');
-    let story: News | undefined;
-    for (const item of others) {
-      const detail = await api<News>(probe.url, `id=${item.id}`);
-      if (Number(detail.comment_count) > 0 && Number(detail.yorum_kapali) !== 1) {
-        story = { ...item, ...detail };
-        break;
-      }
-    }
+    const story: News | undefined = await storyWithComments(probe.url);
     await probe.close();
 
     journey = await openApp();

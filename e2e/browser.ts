@@ -3,6 +3,7 @@ import path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type DemoServer, type ServerOptions } from '../server';
 import { findChromium, launchChromium, PHONE } from './chromium';
+import type { News } from './labels';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 
@@ -102,3 +103,12 @@ export async function until(check: () => boolean, timeoutMs = 10000): Promise<vo
   }
 }
 
+/** A story of the further-news list that has comments and takes more, with its detail's fields. */
+export async function storyWithComments(url: string): Promise<News> {
+  const others = await api<News[]>(url, 'diger_haberler');
+  for (const item of others) {
+    const detail = await api<News>(url, `id=${item.id}`);
+    if (Number(detail.comment_count) > 0 && Number(detail.yorum_kapali) !== 1) return { ...item, ...detail };
+  }
+  throw new Error('the data set has no story with open comments');
+}

@@ -1,10 +1,8 @@
-import { decode } from 'html-entities';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { plain } from './labels';
 
 type Gallery = { id?: number; baslik?: string };
 type GalleryDetail = { baslik?: string; resimler?: { aciklama?: string }[] };
-
-const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
 
 let journey: Journey | undefined;
 afterEach(async () => {

@@ -12,6 +12,7 @@ import {
   titleOf,
   until,
   visible,
+  storyWithComments,
   type Journey,
   type News,
 } from './browser';
@@ -90,15 +91,7 @@ describeBrowser('reading stories in the browser', () => {
 
   it('reads the comments of a story and posts one that the server then lists', async () => {
     const probe = await openApp();
-    const others = await api<News[]>(probe.url, 'diger_haberler');
-    let story: News | undefined;
-    for (const item of others) {
-      const detail = await api<News>(probe.url, `id=${item.id}`);
-      if (Number(detail.comment_count) > 0 && Number(detail.yorum_kapali) !== 1) {
-        story = { ...item, ...detail };
-        break;
-      }
-    }
+    const story: News | undefined = await storyWithComments(probe.url);
     await probe.close();
     expect(story).toBeDefined();
 

@@ -1,11 +1,9 @@
-import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { plain } from './labels';
 
 type Video = { id?: number; baslik?: string; resim?: string };
 type VideoDetail = { baslik?: string; video_kodu?: string; dosya?: string; resim?: string };
-
-const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
 
 let journey: Journey | undefined;
 afterEach(async () => {

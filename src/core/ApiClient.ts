@@ -7,35 +7,49 @@ export interface ApiClientOptions {
   timeoutMs: number;
 }
 
+/**
+ * One request's outcome, with a failure told apart from an answer that is an empty list:
+ * `reached` says whether the server answered at all (a status outside 200-299) or not
+ * (no connection, or the time-out).
+ */
+export type Answer = { ok: true; body: unknown; json: boolean } | { ok: false; reached: boolean };
+
 export interface ApiClient {
   /** GETs base + "_api/" + query; resolves to the JSON body, the text of a non-JSON body, or [] on any failure. */
   request(query: string): Promise<unknown>;
+  /** The same GET, resolving to its outcome; never rejects. */
+  fetchAnswer(query: string): Promise<Answer>;
 }
 
 /** The one HTTP client of the content API. It never rejects: every failure reads as an empty list. */
 export function createApiClient({ baseUrl, token, timeoutMs }: ApiClientOptions): ApiClient {
   const root = baseUrl + '_api/';
-  return {
-    async request(query) {
-      // The query begins with "/" and the root ends with one: join them with exactly one.
-      const url = root + query.replace(/^\/+/, '');
-      const controller = new AbortController();
-      // A stalled request must not hold a screen's loading view for ever.
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
+  async function fetchAnswer(query: string): Promise<Answer> {
+    // The query begins with "/" and the root ends with one: join them with exactly one.
+    const url = root + query.replace(/^\/+/, '');
+    const controller = new AbortController();
+    // A stalled request must not hold a screen's loading view for ever.
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { method: 'GET', headers: { token }, signal: controller.signal });
+      if (!response.ok) return { ok: false, reached: true };
+      const body = await response.text();
       try {
-        const response = await fetch(url, { method: 'GET', headers: { token }, signal: controller.signal });
-        if (!response.ok) return [];
-        const body = await response.text();
-        try {
-          return JSON.parse(body);
-        } catch {
-          return body;
-        }
+        return { ok: true, body: JSON.parse(body), json: true };
       } catch {
-        return [];
-      } finally {
-        clearTimeout(timer);
+        return { ok: true, body, json: false };
       }
+    } catch {
+      return { ok: false, reached: false };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return {
+    fetchAnswer,
+    async request(query) {
+      const answer = await fetchAnswer(query);
+      return answer.ok ? answer.body : [];
     },
   };
 }

@@ -28,7 +28,7 @@ describe('start-up', () => {
     jest.spyOn(ContentApi, 'getCategories').mockReturnValue(cats.promise);
 
     render(<App />);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(ContentApi.getSettings).toHaveBeenCalledTimes(1);
     expect(ContentApi.getCategories).toHaveBeenCalledTimes(1);
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
-import { forgetEarlyAnswers, takeStartUpAnswers } from './earlyRequests';
+import { answerStore, StoredContent } from './ContentApi';
+import { forgetEarlyAnswers, homeRequests, takeStartUpAnswers, type StartUpAnswers } from './earlyRequests';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -28,8 +29,11 @@ export const START_UP_FAILED = 'failed';
  * shell to show, START_UP_FAILED, or null when the results were dropped. One empty answer is
  * the site's own affair and starts the app all the same.
  */
-export async function startUp(isMounted: () => boolean): Promise<ShellComponent | typeof START_UP_FAILED | null> {
-  const [settingsAnswer, categoriesAnswer] = await takeStartUpAnswers();
+export async function startUp(
+  isMounted: () => boolean,
+  answers: Promise<StartUpAnswers> = takeStartUpAnswers(),
+): Promise<ShellComponent | typeof START_UP_FAILED | null> {
+  const [settingsAnswer, categoriesAnswer] = await answers;
   await entitiesReadyFor([settingsAnswer, categoriesAnswer]);
   let shell: ShellComponent;
   try {
@@ -90,7 +94,40 @@ export function ReadyLayout({ Shell }: { Shell: ShellComponent }) {
   );
 }
 
-/** The root view: loading indicator until settings and categories are in, then the shell and its banner. */
+/** The settings and categories an earlier run kept, when both are there. */
+export interface KeptStart {
+  settings: unknown;
+  categories: unknown;
+}
+
+/** Read once the store has loaded the kept edition. */
+export function keptStart(): KeptStart | undefined {
+  const settings = StoredContent.getSettings();
+  const categories = StoredContent.getCategories();
+  return settings === undefined || categories === undefined ? undefined : { settings, categories };
+}
+
+/**
+ * A repeat start: the kept settings and categories go into the store at once and the shell is
+ * shown without waiting for the server. The start-up requests' answers are kept for the next
+ * start, so the settings stay as they are for the whole run.
+ */
+export async function startFromKept({ settings, categories }: KeptStart): Promise<ShellComponent | typeof START_UP_FAILED> {
+  // The kept texts are drawn at once, so a rare character reference in them must be readable first.
+  await entitiesReadyFor([settings, categories, homeRequests(StoredContent)]);
+  AppStore.getSettings(asRecord<Settings>(settings));
+  AppStore.getCategories(asList<NewsCategory>(categories));
+  try {
+    return await loadShell();
+  } catch {
+    return START_UP_FAILED;
+  }
+}
+
+/**
+ * The root view: loading indicator until settings and categories are in, then the shell and its
+ * banner. With an edition an earlier run kept, the shell comes at once, without the loading view.
+ */
 export default function App() {
   // While null, the start-up fetch is under way: the loading view shows.
   const [Shell, setShell] = useState<ShellComponent | null>(null);
@@ -100,12 +137,28 @@ export default function App() {
 
   useEffect(loadFonts, []);
 
+  // Until the device's store has said whether an edition was kept, the page stays blank.
+  const [waiting, setWaiting] = useState(false);
+
   useEffect(() => {
     let componentMounted = true;
-    startUp(() => componentMounted).then((result) => {
-      if (result === START_UP_FAILED) setFailed(true);
-      else if (result) setShell(() => result);
-    });
+    // Taken at once whatever the store says: the answers of a kept start are only kept.
+    const answers = takeStartUpAnswers();
+    answerStore
+      .loadEdition()
+      .then(() => {
+        if (!componentMounted) return null;
+        // A retry comes after a start that reached nothing: it asks the server again.
+        const kept = attempt === 0 ? keptStart() : undefined;
+        if (kept) return startFromKept(kept);
+        setWaiting(true);
+        return startUp(() => componentMounted, answers);
+      })
+      .then((result) => {
+        if (!componentMounted) return;
+        if (result === START_UP_FAILED) setFailed(true);
+        else if (result) setShell(() => result);
+      });
     return () => {
       componentMounted = false;
     };
@@ -118,7 +171,15 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {Shell ? <ReadyLayout Shell={Shell} /> : failed ? <StartUpNotice onRetry={retry} /> : <LoadingView />}
+      {Shell ? (
+        <ReadyLayout Shell={Shell} />
+      ) : failed ? (
+        <StartUpNotice onRetry={retry} />
+      ) : waiting ? (
+        <LoadingView />
+      ) : (
+        <View style={styles.blank} />
+      )}
     </SafeAreaProvider>
   );
 }
@@ -126,4 +187,5 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,6 +1,9 @@
 // The client against the demo content server over real HTTP.
 import { startServer, type DemoServer } from '../../server';
+import { openKeyValueStore } from '../platform/keyValueStore';
 import { createApiClient } from './ApiClient';
+import { createAnswerStore, type AnswerStore } from './answerStore';
+import { reportLoad } from './loadReport';
 import { createContentApi, requestTexts, type ContentApiType } from './ContentApi';
 
 const TOKEN = '907381';
@@ -121,5 +124,74 @@ describe('failures deliver an empty list and never reject', () => {
     await expect(stalledApi.getCategories()).resolves.toEqual([]);
     await expect(stalledApi.getSettings()).resolves.toMatchObject({});
     await stalled.close();
+  });
+});
+
+describe('answers kept on the device', () => {
+  let stores = 0;
+  function device() {
+    const kv = openKeyValueStore(`content-api-test-${++stores}`);
+    return { kv, store: createAnswerStore(kv) };
+  }
+  const over = (url: string, store: AnswerStore, token = TOKEN) =>
+    createContentApi(createApiClient({ baseUrl: url, token, timeoutMs: 300 }), store);
+
+  it('keeps an answer that is an empty list, and stands in with it when the server is gone', async () => {
+    const { store } = device();
+    const live = await startServer({ port: 0 });
+    // An id without comments: a genuine, empty answer.
+    await expect(over(live.url, store).getComments(987654, 'haber')).resolves.toEqual([]);
+    const headlines = await over(live.url, store).getHeadlineNews();
+    const url = live.url;
+    await live.close();
+
+    const gone = over(url, store);
+    const { value, offline } = await reportLoad(() => Promise.all([gone.getHeadlineNews(), gone.getComments(987654, 'haber')]));
+    expect(value).toEqual([headlines, []]);
+    expect(offline?.storedAt).toEqual(expect.any(Number));
+  });
+
+  it.each<[string, Parameters<typeof startServer>[0]]>([
+    ['a 500', { fail: ['getNewsDetail'] }],
+    ['a body that is not JSON', { garbage: ['getNewsDetail'] }],
+    ['a time-out', { hang: ['getNewsDetail'] }],
+  ])('keeps no failed answer: %s', async (_case, faults) => {
+    const { kv, store } = device();
+    const faulty = await startServer({ port: 0, ...faults });
+    await over(faulty.url, store).getNewsDetail(1);
+    await faulty.close();
+    await store.settled();
+    await expect(kv.keys()).resolves.toEqual([]);
+  });
+
+  it('tells the load when the server could not be reached and nothing was kept, not when it refused', async () => {
+    const { store } = device();
+    const { server: failing } = await serve({ fail: ['getNewsDetail'] });
+    const refused = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
+    await failing.close();
+    expect(refused).toEqual({ value: [], offline: undefined });
+
+    const unreachable = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
+    expect(unreachable).toEqual({ value: [], offline: {} });
+  });
+
+  it('never writes the token, and never a comment sent', async () => {
+    const token = 'S3cr3t-token-4711';
+    const { kv, store } = device();
+    const guarded = await startServer({ port: 0, token });
+    const api = over(guarded.url, store, token);
+    await Promise.all([api.getSettings(), api.getCategories(), api.getNewsDetail(1), api.getComments(1, 'haber')]);
+    await api.addComment(1, 'haber', 'Ayşe', 'Kaydedilmemeli');
+    await api.search('ekonomi');
+    await guarded.close();
+    await store.settled();
+
+    const keys = await kv.keys();
+    const values = await kv.get(keys);
+    const written = keys.map((key, i) => key + '\n' + values[i]);
+    expect(written.length).toBeGreaterThan(4);
+    expect(written.join('\n')).not.toContain(token);
+    expect(written.join('\n')).not.toContain('Kaydedilmemeli');
+    expect(written.join('\n')).not.toContain('keyword=');
   });
 });

@@ -1,4 +1,6 @@
+import { openKeyValueStore } from '../platform/keyValueStore';
 import { apiClient, type ApiClient } from './ApiClient';
+import { createAnswerStore, storedGroup, storedRequest, type AnswerStore } from './answerStore';
 import type { Id } from './records';
 
 /** The kind of content a comment belongs to. */
@@ -42,21 +44,44 @@ export const requestTexts = {
   getTag: () => '/?kunye',
 } satisfies Record<string, (...args: never[]) => string>;
 
-type RequestTexts = typeof requestTexts;
+export type RequestTexts = typeof requestTexts;
 export type OperationName = keyof RequestTexts;
 
-/** Each operation resolves to the answer's body (JSON value or text), or [] when the request failed. */
-export type ContentApiType = {
-  [K in OperationName]: (...args: Parameters<RequestTexts[K]>) => Promise<unknown>;
+/** The operations, each with its arguments, giving an R. */
+export type ContentOperations<R> = {
+  [K in OperationName]: (...args: Parameters<RequestTexts[K]>) => R;
 };
 
-/** The content operations over one client; none of them ever rejects. */
-export function createContentApi(client: ApiClient): ContentApiType {
-  const api = {} as Record<string, (...args: unknown[]) => Promise<unknown>>;
+/** Each operation resolves to the answer's body (JSON value or text), or [] when the request failed. */
+export type ContentApiType = ContentOperations<Promise<unknown>>;
+
+function operationsOf<R>(make: (name: OperationName, args: unknown[], text: string) => R): ContentOperations<R> {
+  const api = {} as Record<string, (...args: unknown[]) => R>;
   for (const [name, build] of Object.entries(requestTexts)) {
-    api[name] = (...args: unknown[]) => client.request((build as (...a: unknown[]) => string)(...args));
+    api[name] = (...args: unknown[]) => make(name as OperationName, args, (build as (...a: unknown[]) => string)(...args));
   }
-  return api as unknown as ContentApiType;
+  return api as unknown as ContentOperations<R>;
 }
 
-export const ContentApi = createContentApi(apiClient);
+/**
+ * The content operations over one client; none of them ever rejects. With a store, answers
+ * are kept as they arrive and stand in for the server when it cannot answer.
+ */
+export function createContentApi(client: ApiClient, store?: AnswerStore): ContentApiType {
+  return operationsOf((name, args, text) =>
+    store ? storedRequest(store, storedGroup(name, args), text, client.fetchAnswer) : client.request(text),
+  );
+}
+
+/** The answer of each operation in the edition an earlier run kept (see `loadEdition`); undefined where none. */
+export function storedContent(store: AnswerStore): ContentOperations<unknown> {
+  return operationsOf((_name, _args, text) => store.kept(text)?.body);
+}
+
+/** This device's answers of earlier requests. */
+export const answerStore = createAnswerStore(openKeyValueStore('velnora-answers'));
+
+export const ContentApi = createContentApi(apiClient, answerStore);
+
+/** What the store holds for each request, for a start that draws before the server answers. */
+export const StoredContent = storedContent(answerStore);

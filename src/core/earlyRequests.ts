@@ -1,4 +1,5 @@
-import { ContentApi } from './ContentApi';
+import { answerStore, ContentApi, type ContentOperations } from './ContentApi';
+import { passOn, reportLoad, type OfflineState } from './loadReport';
 
 /** The league whose table the home page shows. */
 export const HOME_LEAGUE = 'st-super-lig';
@@ -6,22 +7,27 @@ export const HOME_LEAGUE = 'st-super-lig';
 /** The root view's two answers: settings, then categories. */
 export type StartUpAnswers = [settings: unknown, categories: unknown];
 
+/** The home page's nine requests, of the server or of the kept answers, in the order the page reads them. */
+export function homeRequests<R>(api: ContentOperations<R>): R[] {
+  return [
+    api.getBreakingNews(),
+    api.getTopHeadlineNews(),
+    api.getHeadlineNews(),
+    api.getAuthors(),
+    api.getWeather(),
+    api.getGalleries(),
+    api.getVideos(),
+    api.getOtherNews(),
+    api.getStandings(HOME_LEAGUE),
+  ];
+}
+
 /**
  * The home page's nine requests, all at once and whatever the section switches say: a
  * section switched off still costs its request, so every load asks the same nine.
  */
 export function requestHome(): Promise<unknown[]> {
-  return Promise.all([
-    ContentApi.getBreakingNews(),
-    ContentApi.getTopHeadlineNews(),
-    ContentApi.getHeadlineNews(),
-    ContentApi.getAuthors(),
-    ContentApi.getWeather(),
-    ContentApi.getGalleries(),
-    ContentApi.getVideos(),
-    ContentApi.getOtherNews(),
-    ContentApi.getStandings(HOME_LEAGUE),
-  ]);
+  return Promise.all(homeRequests(ContentApi));
 }
 
 function requestStartUp(): Promise<StartUpAnswers> {
@@ -30,7 +36,7 @@ function requestStartUp(): Promise<StartUpAnswers> {
 
 // Requests sent before the code that shows their answers has loaded. Each is handed over once
 // and then forgotten: the next load asks the server again.
-const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<unknown[]> } = {};
+const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<{ value: unknown[]; offline: OfflineState | undefined }> } = {};
 
 /**
  * Sends the start-up round from the entry module, and the home page's nine as soon as it has
@@ -39,8 +45,11 @@ const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<unknown[]> } = {
 export function sendEarlyRequests(): Promise<unknown[]> {
   const startUp = requestStartUp();
   sent.startUp = startUp;
-  sent.home = startUp.then(requestHome);
-  return sent.home;
+  // Whether the nine came from the server goes with them to the home page's first load.
+  sent.home = startUp.then(() => reportLoad(requestHome));
+  // The edition an earlier run kept is read beside them, for a start that draws it at once.
+  void answerStore.loadEdition();
+  return sent.home.then((report) => report.value);
 }
 
 /** The start-up answers: the ones sent early the first time, a new round after that. */
@@ -52,9 +61,9 @@ export function takeStartUpAnswers(): Promise<StartUpAnswers> {
 
 /** The home page's nine answers: the ones sent early on its first load, new requests after that. */
 export function takeHomeAnswers(): Promise<unknown[]> {
-  const answers = sent.home ?? requestHome();
+  const answers = sent.home;
   sent.home = undefined;
-  return answers;
+  return answers ? passOn(answers) : requestHome();
 }
 
 /** Drops whatever was sent early and not yet handed over, so the next loads ask the server again. */

@@ -2,7 +2,8 @@ import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
-import { takeHomeAnswers } from '../core/earlyRequests';
+import { StoredContent } from '../core/ContentApi';
+import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
 import { LoadingView } from '../core/LoadingView';
 import {
   asList,
@@ -46,16 +47,7 @@ export interface HomeData {
   teams: StandingRow[];
 }
 
-/**
- * The home page's nine answers as its sections read them. The first load after start-up takes
- * the requests sent then; every later one (a refresh) asks again.
- */
-export async function loadHome(): Promise<HomeData> {
-  const [breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams] =
-    await takeHomeAnswers().then(async (answers) => {
-      await entitiesReadyFor(answers);
-      return answers;
-    });
+function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather, galleries, videos, otherNews, teams]: unknown[]): HomeData {
   return {
     breakingNews: asList<NewsItem>(breakingNews),
     topHeadlineNews: asList<NewsItem>(topHeadlineNews),
@@ -70,12 +62,29 @@ export async function loadHome(): Promise<HomeData> {
 }
 
 /**
+ * The home page's nine answers as its sections read them. The first load after start-up takes
+ * the requests sent then; every later one (a refresh) asks again.
+ */
+export async function loadHome(): Promise<HomeData> {
+  const answers = await takeHomeAnswers();
+  await entitiesReadyFor(answers);
+  return readHome(answers);
+}
+
+/** The home page as an earlier run kept it, when all nine answers are there; drawn at once on a repeat start. */
+export function keptHome(): HomeData | undefined {
+  const answers = homeRequests(StoredContent);
+  return answers.every((answer) => answer !== undefined) ? readHome(answers) : undefined;
+}
+
+/**
  * The home page: up to twelve sections in one scrolling page, most of them switched by the
  * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
- * from its top, with every section (the ticker's own quotes included) created afresh.
+ * from its top, with every section (the ticker's own quotes included) created afresh. A repeat
+ * start draws the kept edition at once, and its first load replaces it in place.
  */
 export function HomeScreen() {
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, [], { initial: keptHome });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation;

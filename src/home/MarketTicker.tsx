@@ -1,7 +1,7 @@
 import { FontAwesome5, type FontAwesome5Name } from '../widgets/glyphs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ContentApi } from '../core/ContentApi';
+import { ContentApi, StoredContent } from '../core/ContentApi';
 import { asRecord, type MarketKey, type MarketQuote, type MarketQuotes } from '../core/records';
 
 /** The seven instruments, left to right, with their glyphs. `brand` glyphs live in the brands face. */
@@ -40,7 +40,8 @@ function shown(value: unknown): string {
  * the host hands it `refreshing` anew; each answer replaces the quotes whole.
  */
 export function MarketTicker({ refreshing }: { refreshing: boolean }) {
-  const [quotes, setQuotes] = useState<MarketQuotes>({});
+  // The quotes an earlier run kept stand until the answer comes.
+  const [quotes, setQuotes] = useState<MarketQuotes>(() => asRecord<MarketQuotes>(StoredContent.getCurrency()));
   const { width } = useWindowDimensions();
 
   useEffect(() => {

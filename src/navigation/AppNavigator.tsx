@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
+import { offlineScreenLayout } from '../core/OfflineNotice';
 import { DrawerScreens } from './DrawerScreens';
 import { defaultStackOptions, stackOptions } from './headerOptions';
 import { setUpPushNotifications } from './pushSetup';
@@ -24,7 +25,7 @@ export function AppNavigator({ routes = appRoutes }: { routes?: RouteTable }) {
   }, [routes.drawer]);
 
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={defaultStackOptions}>
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={defaultStackOptions} screenLayout={offlineScreenLayout}>
       <Stack.Screen name="Drawer" component={DrawerEntry} options={stackOptions.Drawer} />
       {STACK_ROUTES.map((name) => {
         const entry = routes.stack[name];

@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { offlineScreenLayout } from '../core/OfflineNotice';
 import { DrawerContent } from './DrawerContent';
 import { drawerScreenOptions } from './headerOptions';
 import { appRoutes, type DrawerRouteTable } from './routeTable';
@@ -13,6 +14,7 @@ export function DrawerScreens({ routes = appRoutes.drawer }: { routes?: DrawerRo
     <Drawer.Navigator
       initialRouteName={names.includes('Home') ? 'Home' : names[0]}
       screenOptions={drawerScreenOptions}
+      screenLayout={offlineScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       {names.map((name) => (

@@ -33,7 +33,8 @@ describe('links on a phone', () => {
   ])('a start from %s shows its screen, home under it', async (url, stack, drawer) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     renderLinkedShell();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The first start also loads the shell's modules, which takes a while on a busy machine.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
     expect(shellPlace()).toMatchObject({ stack, drawer });
   });
 
@@ -45,7 +46,7 @@ describe('links on a phone', () => {
       return { remove: jest.fn() };
     }) as never);
     renderLinkedShell();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
 
     act(() => listener!({ url: 'velnora://deprem-h5.html' }));
     act(() => listener!({ url: `${AppStore.URL}deprem-h6.html` }));

@@ -1,0 +1,192 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { decode } from 'html-entities';
+import type { Page } from 'playwright-core';
+import { startServer, type DemoServer } from '../server';
+import { buildServiceWorker } from '../scripts/build-service-worker';
+import { sampleDataSet } from '../server/sampleData';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
+import { START_TEXTS, waitForKept } from './kept';
+
+type News = { id?: number | string; baslik?: string; title?: string };
+
+const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>/g, '')).trim();
+const titleOf = (item: News) => decode(item.baslik || item.title || '');
+const cardLabel = (item: News) => plain(item.baslik || item.title);
+const NOTICE = /^Çevrimdışı · son güncelleme \d\d:\d\d$/;
+
+let journey: Journey | undefined;
+let second: DemoServer | undefined;
+afterEach(async () => {
+  await journey?.close();
+  await second?.close();
+  journey = undefined;
+  second = undefined;
+});
+afterAll(closeBrowser);
+
+/** The app's worker has precached the build and controls the page. */
+async function workerReady(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+async function showsStory(page: Page, title: string) {
+  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+}
+
+/** A finger pulling the top screen down from its top, past the refresh threshold. */
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', 330);
+}
+
+/** The offline notice on the top screen (the screens under it keep theirs). */
+function notice(page: Page) {
+  return page.getByTestId('offline-notice').filter(visible).last();
+}
+
+/** Waits until `count` screens show the notice: the top one and those under it. */
+async function notices(page: Page, count: number) {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="offline-notice"]').length === n, count);
+}
+
+describeBrowser('the last edition at hand', () => {
+  it('opens with the network cut: the home page and a story read before, with the notice; an unread story shows the notice', async () => {
+    journey = await openApp();
+    const { page, url, context } = journey;
+    const [headlines, others] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'diger_haberler')]);
+    const [read, unread] = others;
+    const readTitle = plain((await api<News>(url, `id=${read.id}`)).title);
+    await page.getByLabel('Menü').filter(visible).waitFor();
+    await workerReady(page);
+
+    await page.getByLabel(cardLabel(read), { exact: true }).first().click();
+    await showsStory(page, readTitle);
+    await tapBack(page);
+    await waitForKept(page, [...START_TEXTS, `/?id=${read.id}`]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByLabel(titleOf(headlines[0]), { exact: true }).first().waitFor();
+    await expect(notice(page).textContent()).resolves.toMatch(NOTICE);
+    await expect(page.getByLabel('Yükleniyor').count()).resolves.toBe(0);
+
+    await page.getByLabel(cardLabel(read), { exact: true }).first().click();
+    await showsStory(page, readTitle);
+    await notices(page, 2);
+    await expect(notice(page).textContent()).resolves.toMatch(NOTICE);
+    await tapBack(page);
+    await notices(page, 1);
+
+    // Never opened: what a failed story shows, under the notice without a time.
+    await page.getByLabel(cardLabel(unread), { exact: true }).first().click();
+    await notices(page, 2);
+    await expect(notice(page).textContent()).resolves.toBe('Çevrimdışı');
+
+    // Back online, a pull brings the story and its notice goes; the home page keeps its own.
+    await context.setOffline(false);
+    await pull(page);
+    await showsStory(page, plain((await api<News>(url, `id=${unread.id}`)).title));
+    await notices(page, 1);
+  });
+
+  it('draws the kept edition at once while slow answers are on their way, then takes them in one update, scrolled where the reader was', async () => {
+    journey = await openApp();
+    const { page, url, server } = journey;
+    const [headlines, others] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'diger_haberler')]);
+    await page.getByText('Yazarlarımız').waitFor();
+    await until(() => server.requests.length >= 12 && server.requests.every((r) => r.status === 200));
+    await waitForKept(page, START_TEXTS);
+
+    // The same address, answering 3 s late with a newer edition: two headlines have changed.
+    const data = sampleDataSet();
+    for (const story of data.news ?? []) {
+      if (story.id === headlines[0].id) Object.assign(story, { title: 'Taze manşet', baslik: 'Taze manşet' });
+      if (story.id === others[0].id) Object.assign(story, { title: 'Taze haber', baslik: 'Taze haber' });
+    }
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-offline-')), 'data.json');
+    fs.writeFileSync(file, JSON.stringify(data));
+    await server.close();
+    second = await startServer({ port: server.port, latency: 3000, data: file, distDir: path.resolve(__dirname, '..', 'dist') });
+
+    // Which change of the page first held each fresh headline.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      let changes = 0;
+      new MutationObserver(() => {
+        changes++;
+        const text = document.body.textContent ?? '';
+        for (const fresh of ['Taze manşet', 'Taze haber']) if (!(fresh in seen) && text.includes(fresh)) seen[fresh] = changes;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+      (window as unknown as { __fresh: Record<string, number> }).__fresh = seen;
+    });
+    await page.reload();
+    await page.getByLabel(titleOf(headlines[0]), { exact: true }).first().waitFor();
+    expect(second.requests.length).toBeGreaterThan(0);
+    expect(second.requests.filter((r) => r.status !== 0)).toEqual([]);
+    await expect(page.getByLabel('Yükleniyor').count()).resolves.toBe(0);
+
+    // The reader scrolls down the kept page while the answers are still out.
+    await page.getByText('Yazarlarımız').waitFor();
+    const scrolled = await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('div')].find((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'hidden');
+      if (!scroller) return -1;
+      scroller.scrollTop = 600;
+      (window as unknown as { __scroller: HTMLElement }).__scroller = scroller;
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBe(600);
+
+    await page.getByLabel('Taze manşet', { exact: true }).first().waitFor({ state: 'attached', timeout: 15000 });
+    const fresh = await page.evaluate(() => (window as unknown as { __fresh: Record<string, number> }).__fresh);
+    expect(fresh['Taze manşet']).toBeDefined();
+    expect(fresh['Taze haber']).toBe(fresh['Taze manşet']);
+    await expect(page.evaluate(() => (window as unknown as { __scroller: HTMLElement }).__scroller.scrollTop)).resolves.toBe(600);
+    await expect(notice(page).count()).resolves.toBe(0);
+  });
+
+  it('opens a new build on the start after its worker found it, never the old one again', async () => {
+    // Two builds of one app: the second differs in its page, as any new build does.
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-builds-'));
+    const [first, next] = [path.join(root, 'first'), path.join(root, 'next')];
+    fs.cpSync(path.resolve(__dirname, '..', 'dist'), first, { recursive: true });
+    fs.cpSync(first, next, { recursive: true });
+    const page = path.join(next, 'index.html');
+    fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<title>', '<meta name="velnora-build" content="next"><title>'));
+    await buildServiceWorker(next);
+
+    journey = await openApp({ distDir: first });
+    const { page: tab, server } = journey;
+    await tab.getByLabel('Menü').filter(visible).waitFor();
+    await workerReady(tab);
+    await server.close();
+    second = await startServer({ port: server.port, distDir: next });
+
+    const build = () => tab.evaluate(() => document.querySelector('meta[name="velnora-build"]')?.getAttribute('content') ?? 'first');
+    // The start that finds the new build may still be the old one, from the worker's cache...
+    await tab.reload();
+    await tab.getByLabel('Menü').filter(visible).waitFor();
+    // The browser looks for a new worker after each start by itself; asked here so as not to wait for it.
+    await tab.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      const worker = registration?.installing ?? registration?.waiting;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+      }
+    });
+    // ...and every start after it is the new one.
+    for (let i = 0; i < 2; i++) {
+      await tab.reload();
+      await tab.getByLabel('Menü').filter(visible).waitFor();
+      await expect(build()).resolves.toBe('next');
+    }
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+});

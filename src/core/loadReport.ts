@@ -1,0 +1,63 @@
+/**
+ * Whether a screen's load was answered by the server. `undefined` means every answer came
+ * fresh; otherwise some request found no server, and `storedAt` (when any answer came from the
+ * device's store instead) is the time the oldest of those was stored.
+ */
+export interface OfflineState {
+  storedAt?: number;
+}
+
+/** Where the requests of a load tell how they were answered. */
+export interface LoadListener {
+  /** The server did not answer and the device's store did, with an answer stored at `storedAt`. */
+  stored(storedAt: number): void;
+  /** The server could not be reached and nothing was stored for the request. */
+  unreachable(): void;
+}
+
+// The load whose requests are being issued right now. Screen loads issue all their requests at
+// once, synchronously when they start, so each request takes this listener when it is made.
+let issuing: LoadListener | undefined;
+
+/** The listener of the load issuing requests at this moment, if any. */
+export function currentLoad(): LoadListener | undefined {
+  return issuing;
+}
+
+/** Runs a load and tells, beside its result, whether any of its answers came without the server. */
+export async function reportLoad<T>(start: () => Promise<T>): Promise<{ value: T; offline: OfflineState | undefined }> {
+  let offline: OfflineState | undefined;
+  const listener: LoadListener = {
+    stored(storedAt) {
+      offline = { storedAt: Math.min(offline?.storedAt ?? storedAt, storedAt) };
+    },
+    unreachable() {
+      offline ??= {};
+    },
+  };
+  const outer = issuing;
+  issuing = listener;
+  let pending: Promise<T>;
+  try {
+    pending = start();
+  } finally {
+    issuing = outer;
+  }
+  const value = await pending;
+  return { value, offline };
+}
+
+/**
+ * The value of a load whose requests went out earlier, outside any screen's load (the start's
+ * early requests): its report is passed on to the load running now, as if it had issued them.
+ */
+export function passOn<T>(reported: Promise<{ value: T; offline: OfflineState | undefined }>): Promise<T> {
+  const load = issuing;
+  return reported.then(({ value, offline }) => {
+    if (offline && load) {
+      if (offline.storedAt === undefined) load.unreachable();
+      else load.stored(offline.storedAt);
+    }
+    return value;
+  });
+}
