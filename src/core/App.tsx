@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeA
 import { AppStore } from './AppStore';
 import { BannerAdView } from './BannerAdView';
 import { answerStore, StoredContent } from './ContentApi';
-import { forgetEarlyAnswers, takeStartUpAnswers, type StartUpAnswers } from './earlyRequests';
+import { forgetEarlyAnswers, homeRequests, takeStartUpAnswers, type StartUpAnswers } from './earlyRequests';
 import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
@@ -13,6 +13,7 @@ import { value, type Settings } from './settings';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
+import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 /** The headings' face; text falls back to the system face until it has loaded. */
 function loadFonts() {
@@ -33,6 +34,7 @@ export async function startUp(
   answers: Promise<StartUpAnswers> = takeStartUpAnswers(),
 ): Promise<ShellComponent | typeof START_UP_FAILED | null> {
   const [settingsAnswer, categoriesAnswer] = await answers;
+  await entitiesReadyFor([settingsAnswer, categoriesAnswer]);
   let shell: ShellComponent;
   try {
     // The shell's code is evaluated once the answers are in and the home page's requests are out.
@@ -111,6 +113,8 @@ export function keptStart(): KeptStart | undefined {
  * start, so the settings stay as they are for the whole run.
  */
 export async function startFromKept({ settings, categories }: KeptStart): Promise<ShellComponent | typeof START_UP_FAILED> {
+  // The kept texts are drawn at once, so a rare character reference in them must be readable first.
+  await entitiesReadyFor([settings, categories, homeRequests(StoredContent)]);
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
   try {

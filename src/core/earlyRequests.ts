@@ -40,15 +40,16 @@ const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<{ value: unknown
 
 /**
  * Sends the start-up round from the entry module, and the home page's nine as soon as it has
- * answered, so no request waits for the rest of the app's code to load.
+ * answered, so no request waits for the rest of the app's code to load. Resolves to the nine answers.
  */
-export function sendEarlyRequests(): void {
+export function sendEarlyRequests(): Promise<unknown[]> {
   const startUp = requestStartUp();
   sent.startUp = startUp;
   // Whether the nine came from the server goes with them to the home page's first load.
   sent.home = startUp.then(() => reportLoad(requestHome));
   // The edition an earlier run kept is read beside them, for a start that draws it at once.
   void answerStore.loadEdition();
+  return sent.home.then((report) => report.value);
 }
 
 /** The start-up answers: the ones sent early the first time, a new round after that. */

@@ -30,6 +30,7 @@ import { TopHeadlineList } from './TopHeadlineList';
 import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
+import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
 
@@ -65,7 +66,9 @@ function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather
  * the requests sent then; every later one (a refresh) asks again.
  */
 export async function loadHome(): Promise<HomeData> {
-  return readHome(await takeHomeAnswers());
+  const answers = await takeHomeAnswers();
+  await entitiesReadyFor(answers);
+  return readHome(answers);
 }
 
 /** The home page as an earlier run kept it, when all nine answers are there; drawn at once on a repeat start. */

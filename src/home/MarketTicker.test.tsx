@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../widgets/glyphs';
 import * as Font from 'expo-font';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type FontAwesome5Name } from '../widgets/glyphs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ContentApi, StoredContent } from '../core/ContentApi';
 import { asRecord, type MarketKey, type MarketQuote, type MarketQuotes } from '../core/records';
 
 /** The seven instruments, left to right, with their glyphs. `brand` glyphs live in the brands face. */
-export const INSTRUMENTS: readonly { key: MarketKey; icon: string; brand?: true }[] = [
+export const INSTRUMENTS: readonly { key: MarketKey; icon: FontAwesome5Name; brand?: true }[] = [
   { key: 'DOLAR', icon: 'dollar-sign' },
   { key: 'EURO', icon: 'euro-sign' },
   { key: 'ALTIN', icon: 'coins' },
@@ -20,11 +20,12 @@ export const RISING = '#abdc28';
 
 // The font's caret glyphs. A direction it has no caret for (missing, "DOWN", odd text) draws
 // no glyph rather than one that claims a direction the server never sent.
-const CARETS = ['down', 'up', 'left', 'right'];
+const CARETS = ['down', 'up', 'left', 'right'] as const;
 
 /** The status glyph's name for a quote's `durum`, or undefined when the font has none for it. */
-export function caretGlyph(durum: unknown): string | undefined {
-  return typeof durum === 'string' && CARETS.includes(durum) ? `caret-${durum}` : undefined;
+export function caretGlyph(durum: unknown): FontAwesome5Name | undefined {
+  const caret = CARETS.find((direction) => direction === durum);
+  return caret ? `caret-${caret}` : undefined;
 }
 
 /** A value as the server sent it; anything that is not a text or a number reads as blank. */

@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { decode } from 'html-entities';
+import { FontAwesome } from '../widgets/glyphs';
+import { decodeEntities } from '../widgets/decodeEntities';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asList } from '../core/records';
@@ -16,7 +16,7 @@ export function firstCards<T extends object>(data: unknown): T[] {
 
 /** A name with its character references decoded; anything but a text or a number reads as "". */
 export function entityText(value: unknown): string {
-  if (typeof value === 'string') return decode(value);
+  if (typeof value === 'string') return decodeEntities(value);
   if (typeof value === 'number') return String(value);
   return '';
 }

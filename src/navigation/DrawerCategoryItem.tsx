@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../widgets/glyphs';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { value } from '../core/settings';
 import type { NewsCategory } from '../core/records';

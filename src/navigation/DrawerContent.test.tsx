@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../widgets/glyphs';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AppStore } from '../core/AppStore';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../widgets/glyphs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 import { players } from '../../jest/mocks/expoAudio';

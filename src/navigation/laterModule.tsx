@@ -7,6 +7,8 @@ type AnyComponent = ComponentType<any>;
 export interface LaterModule<M extends Record<string, unknown>> {
   /** Starts loading the module (once, however often it is called). */
   load(): Promise<M>;
+  /** The module if it has arrived (or is in the bundle), without starting to load it. */
+  arrived(): M | undefined;
   /** The module's screen `name`: the loading view until the module has arrived. */
   screen(name: keyof M): AnyComponent;
   /** The module's component `name`, drawn as `fallback` until the module has arrived. */
@@ -65,6 +67,7 @@ export function laterModule<M extends Record<string, unknown>>(importModule: () 
   };
   return {
     load,
+    arrived: () => loaded,
     screen: (name) => component(name, () => <LoadingView />),
     component: (name, Fallback) => component(name, (props) => <Fallback {...props} />),
   };

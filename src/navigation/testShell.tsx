@@ -1,7 +1,6 @@
 // Test support: the real shell (stack, drawer, headers, menu) over small stand-in screens, so
 // navigation is checked by where it lands in the container's state.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather, FontAwesome } from '../widgets/glyphs';
 import { NavigationContainer, useIsFocused, useRoute } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { render } from '@testing-library/react-native';

@@ -6,6 +6,9 @@ import { isSet } from '../core/settings';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
+import { slidePicture } from './slidePicture';
+
+export { slidePicture } from './slidePicture';
 
 export const SLIDE_HEIGHT = 230;
 export const DOT_GREY = '#bbbbbb';
@@ -32,11 +35,6 @@ export function dotStyleAt(index: number, position: number): { width: number; co
   const red = rgb(DOT_RED);
   const [r, g, b] = grey.map((c, k) => Math.round(c + (red[k] - c) * nearness));
   return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgba(${r}, ${g}, ${b}, 1)` };
-}
-
-/** A slide's picture: `image`, or `resim` when that is empty (the card lists prefer `resim`). */
-export function slidePicture(item: NewsItem): string {
-  return firstText(item.image, item.resim);
 }
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */

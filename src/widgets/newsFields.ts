@@ -1,25 +1,12 @@
-import { decode } from 'html-entities';
 import type { Id } from '../core/records';
+import { decodeEntities } from './decodeEntities';
+import { text } from './fieldText';
 
-/** A field that should hold text: a number is written out, anything else reads as empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The first of the given fields that is not empty, as text. */
-export function firstText(...values: unknown[]): string {
-  for (const v of values) {
-    const t = text(v);
-    if (t) return t;
-  }
-  return '';
-}
+export { firstText, text } from './fieldText';
 
 /** Entity text as shown to the reader (HTML5 named and numeric references). */
 export function decoded(value: unknown): string {
-  return decode(text(value));
+  return decodeEntities(text(value));
 }
 
 /**
@@ -47,7 +34,7 @@ const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/g;
  * ("&lt;b&gt;") is not shown either, while a doubly written one ("&amp;lt;b&amp;gt;") stays literal.
  */
 export function plainTitle(value: unknown): string {
-  return decode(text(value).replace(TAG, '')).replace(TAG, '').replace(/\s+/g, ' ').trim();
+  return decodeEntities(text(value).replace(TAG, '')).replace(TAG, '').replace(/\s+/g, ' ').trim();
 }
 
 /** A headline that is read as HTML, as a screen reader should say it. */

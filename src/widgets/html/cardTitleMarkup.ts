@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from '../decodeEntities';
 import { htmlText } from './htmlText';
 
 /** The colour of card titles on light cards. */
@@ -7,7 +7,7 @@ export const CARD_TITLE_COLOR = '#3C3838';
 /** A card title's text as its paragraph is built from: entities decoded once; '' when blank. */
 export function cardTitleText(title: unknown): string {
   const text = htmlText(title);
-  return text.trim() ? decode(text, { level: 'html5' }) : '';
+  return text.trim() ? decodeEntities(text) : '';
 }
 
 /** Text, or an element with its name in lower case and its content. */
@@ -31,7 +31,7 @@ function parse(text: string, lenient: boolean): TitleNode[] | null {
   const open: TitleElement[] = [root];
   let pending = '';
   const flush = () => {
-    if (pending) open[open.length - 1].children.push(decode(pending, { level: 'html5' }));
+    if (pending) open[open.length - 1].children.push(decodeEntities(pending));
     pending = '';
   };
   let at = 0;

@@ -1,0 +1,11 @@
+import { decode } from 'html-entities';
+
+/** Phones have the full decoder in their one bundle. */
+export function decodeEntities(text: string): string {
+  return decode(text);
+}
+
+/** Phones decode every text at once: nothing to wait for. */
+export function entitiesReadyFor(_value: unknown): Promise<void> {
+  return Promise.resolve();
+}

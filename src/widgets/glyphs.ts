@@ -1,0 +1,89 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import type { FontSource } from 'expo-font';
+import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+
+// The icon faces with only the glyphs the app draws: the packages' own sets carry the whole
+// glyph map of each face (tens of kilobytes), and the home page is drawn with three of them.
+// The code points are the faces' own; a name missing here is a type error where it is used.
+
+const FONT_AWESOME = {
+  'address-card': 62139,
+  bars: 61641,
+  camera: 61488,
+  'chevron-down': 61560,
+  'chevron-left': 61523,
+  'chevron-right': 61524,
+  'clock-o': 61463,
+  envelope: 61664,
+  facebook: 61594,
+  home: 61461,
+  instagram: 61805,
+  'map-marker': 61505,
+  phone: 61589,
+  play: 61515,
+  search: 61442,
+  table: 61646,
+  times: 61453,
+  tv: 62060,
+  twitter: 61593,
+  users: 61632,
+  'video-camera': 61501,
+} as const;
+
+const FEATHER = { radio: 61894 } as const;
+
+const FONT_AWESOME_5 = {
+  btc: 61786,
+  'caret-down': 61655,
+  'caret-left': 61657,
+  'caret-right': 61658,
+  'caret-up': 61656,
+  'chart-line': 61953,
+  coins: 62750,
+  'dollar-sign': 61781,
+  ethereum: 62510,
+  'euro-sign': 61779,
+  'pound-sign': 61780,
+} as const;
+
+// Which face of the three each Font Awesome 5 glyph is drawn from.
+const FONT_AWESOME_5_FACES = {
+  brands: ['btc', 'ethereum'],
+  regular: [],
+  solid: ['caret-down', 'caret-left', 'caret-right', 'caret-up', 'chart-line', 'coins', 'dollar-sign', 'euro-sign', 'pound-sign'],
+};
+
+export const FontAwesome = createIconSet(FONT_AWESOME, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+
+export const Feather = createIconSet(FEATHER, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+
+export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
+
+interface FontAwesome5Props {
+  name: FontAwesome5Name;
+  size?: number;
+  color?: string;
+  solid?: boolean;
+  brand?: boolean;
+  style?: TextStyle;
+  testID?: string;
+}
+
+type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
+  font: Record<string, FontSource>;
+  getRawGlyphMap(): Record<string, number>;
+};
+
+export const FontAwesome5: FontAwesome5Set = createFA5iconSet(
+  FONT_AWESOME_5,
+  FONT_AWESOME_5_FACES,
+  {
+    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  },
+  false,
+);
