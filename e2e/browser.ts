@@ -49,7 +49,8 @@ export async function openApp(
   const context = await (await getBrowser()).newContext({ ...PHONE, ...contextOptions });
   const page = await context.newPage();
   await prepare?.(page);
-  await page.goto(server.url + address.replace(/^\//, ''));
+  // Not the load event: a chunk a journey holds back can be part of it.
+  await page.goto(server.url + address.replace(/^\//, ''), { waitUntil: 'domcontentloaded' });
   return {
     url: server.url,
     server,

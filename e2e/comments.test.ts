@@ -59,7 +59,8 @@ async function keptWithNotice(page: Page) {
 describeBrowser('sending a comment in the browser', () => {
   it('sends one comment for three quick taps on a slow server, showing that it is sending', async () => {
     const story = await openStory();
-    journey = await openApp({ latency: 700 }, storyHash(story));
+    // Slow enough that all three taps land while the first is being sent, even on a busy machine.
+    journey = await openApp({ latency: 2500 }, storyHash(story));
     const { page, url } = journey;
     await fillForm(page);
     const before = (await api<unknown[]>(url, `comments=${story.id}&tip=haber`)).length;

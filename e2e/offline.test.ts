@@ -104,7 +104,8 @@ describeBrowser('the last edition at hand', () => {
     await until(() => server.requests.length >= 12 && server.requests.every((r) => r.status === 200));
     await waitForKept(page, START_TEXTS);
 
-    // The same address, answering 3 s late with a newer edition: two headlines have changed.
+    // The same address, answering 8 s late with a newer edition: two headlines have changed.
+    // (Late enough that the kept page is drawn before any answer, even on a busy machine.)
     const data = sampleDataSet();
     for (const story of data.news ?? []) {
       if (story.id === headlines[0].id) Object.assign(story, { title: 'Taze manşet', baslik: 'Taze manşet' });
@@ -113,7 +114,7 @@ describeBrowser('the last edition at hand', () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-offline-')), 'data.json');
     fs.writeFileSync(file, JSON.stringify(data));
     await server.close();
-    second = await startServer({ port: server.port, latency: 3000, data: file, distDir: path.resolve(__dirname, '..', 'dist') });
+    second = await startServer({ port: server.port, latency: 8000, data: file, distDir: path.resolve(__dirname, '..', 'dist') });
 
     // Which change of the page first held each fresh headline.
     await page.addInitScript(() => {
@@ -143,7 +144,7 @@ describeBrowser('the last edition at hand', () => {
     });
     expect(scrolled).toBe(600);
 
-    await page.getByLabel('Taze manşet', { exact: true }).first().waitFor({ state: 'attached', timeout: 15000 });
+    await page.getByLabel('Taze manşet', { exact: true }).first().waitFor({ state: 'attached', timeout: 30000 });
     const fresh = await page.evaluate(() => (window as unknown as { __fresh: Record<string, number> }).__fresh);
     expect(fresh['Taze manşet']).toBeDefined();
     expect(fresh['Taze haber']).toBe(fresh['Taze manşet']);

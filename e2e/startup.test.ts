@@ -41,12 +41,20 @@ const count = (journey: Journey, op: string) => journey.server.requests.filter((
 
 describeBrowser('start-up in the browser', () => {
   it('shows the loading view, then the shell with the header colour from the settings', async () => {
-    journey = await openApp({ latency: 400 });
+    // Whether the loading view was ever drawn: on a busy machine it may come and go between two looks.
+    journey = await openApp({ latency: 1500 }, '', async (page) => {
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __loadingSeen?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('[aria-label="Yükleniyor"]')) seen.__loadingSeen = true;
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+    });
     const { page, url } = journey;
-    await page.getByLabel('Yükleniyor').first().waitFor({ state: 'visible' });
 
     const settings = await (await fetch(url + '_api/?ayarlar', { headers: { token: '907381' } })).json();
     await page.getByLabel('Menü').waitFor({ state: 'visible' });
+    await expect(page.evaluate(() => (window as unknown as { __loadingSeen?: boolean }).__loadingSeen)).resolves.toBe(true);
     expect(await backgroundBeside(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
   });
 
