@@ -5,6 +5,7 @@ import { closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey 
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const SHELL_CHUNK = /\/_expo\/static\/js\/web\/Shell-[^/]*\.js$/;
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
 
 let journey: Journey | undefined;
 let fixed: DemoServer | undefined;
@@ -64,6 +65,23 @@ describeBrowser('a start that goes wrong, in the browser', () => {
     await retry(page).click();
     await shellShown(page);
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
+  });
+
+  it("says so when a screen's code cannot be fetched, and opens it on another try", async () => {
+    journey = await openApp({}, '', async (page) => {
+      await page.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+    }, { serviceWorkers: 'block' });
+    const { page } = journey;
+    const errors = pageErrors(page);
+    await shellShown(page);
+    await page.getByLabel('Canlı TV').filter(visible).click();
+    await notice(page).filter(visible).waitFor({ state: 'visible' });
+
+    await page.unroute(LATER_CHUNK);
+    await retry(page).filter(visible).click();
+    await page.getByTestId('live-player').waitFor({ state: 'visible' });
+    await expect(notice(page).filter(visible).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('says the live stream is unavailable when its address leads nowhere, and goes back', async () => {

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /**
  * What the root view shows when start-up reached nothing (no settings, no categories, or the
- * shell's code would not load): a short word and a way to try again.
+ * shell's code would not load), and a screen whose code would not load: a short word and a way
+ * to try again.
  */
 export function StartUpNotice({ onRetry }: { onRetry: () => void }) {
   return (

@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadingView } from '../core/LoadingView';
+import { StartUpNotice } from '../core/StartUpNotice';
 
 // Screens read their params through the route, so any props are accepted.
 type AnyComponent = ComponentType<any>;
@@ -13,6 +14,23 @@ export interface LaterModule<M extends Record<string, unknown>> {
   screen(name: keyof M): AnyComponent;
   /** The module's component `name`, drawn as `fallback` until the module has arrived. */
   component<P extends object>(name: keyof M, fallback: ComponentType<P>): ComponentType<P>;
+}
+
+interface BoundaryProps {
+  /** Drawn in place of the children once one of them has thrown. */
+  failed: ReactNode;
+  children: ReactNode;
+}
+
+/** Catches a module that could not be fetched, which would otherwise take the whole app down. */
+class LaterBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.failed : this.props.children;
+  }
 }
 
 const isPromise = <M,>(value: M | Promise<M>): value is Promise<M> => typeof (value as Promise<M>)?.then === 'function';
@@ -49,17 +67,30 @@ export function laterModule<M extends Record<string, unknown>>(importModule: () 
     void load().catch(() => undefined);
     return loaded;
   };
-  const component = <P extends object>(name: keyof M, fallback: (props: P) => ReactNode): ComponentType<P> => {
-    const Lazy = lazy(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
+  const component = <P extends object>(
+    name: keyof M,
+    fallback: (props: P) => ReactNode,
+    failed: (props: P, retry: () => void) => ReactNode,
+  ): ComponentType<P> => {
+    const makeLazy = () => lazy(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
     function Later(props: P) {
       // In the bundle, or arrived: drawn at once, without a loading view in between. Chosen
       // once, as a switch later would mount the screen anew.
       const [arrived] = useState(() => loaded ?? peek());
+      // A lazy component keeps its failure: each retry takes a new one, in a new boundary.
+      const [attempt, setAttempt] = useState(0);
+      const [Lazy, setLazy] = useState(makeLazy);
+      const retry = () => {
+        setLazy(makeLazy);
+        setAttempt((n) => n + 1);
+      };
       if (arrived) return createElement(arrived[name] as ComponentType<P>, props);
       return (
-        <Suspense fallback={fallback(props)}>
-          <Lazy {...props} />
-        </Suspense>
+        <LaterBoundary key={attempt} failed={failed(props, retry)}>
+          <Suspense fallback={fallback(props)}>
+            <Lazy {...props} />
+          </Suspense>
+        </LaterBoundary>
       );
     }
     Later.displayName = `Later(${String(name)})`;
@@ -68,7 +99,19 @@ export function laterModule<M extends Record<string, unknown>>(importModule: () 
   return {
     load,
     arrived: () => loaded,
-    screen: (name) => component(name, () => <LoadingView />),
-    component: (name, Fallback) => component(name, (props) => <Fallback {...props} />),
+    // A screen whose code cannot be fetched says so and offers another try; a smaller part
+    // keeps its stand-in, and the next time it is drawn asks again.
+    screen: (name) =>
+      component(
+        name,
+        () => <LoadingView />,
+        (_props, retry) => <StartUpNotice onRetry={retry} />,
+      ),
+    component: (name, Fallback) =>
+      component(
+        name,
+        (props) => <Fallback {...props} />,
+        (props) => <Fallback {...props} />,
+      ),
   };
 }
