@@ -38,18 +38,30 @@ function requestStartUp(): Promise<StartUpAnswers> {
 // and then forgotten: the next load asks the server again.
 const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<{ value: unknown[]; offline: OfflineState | undefined }> } = {};
 
+/** The headlines' place among the home page's nine answers. */
+const HEADLINES = 2;
+
 /**
  * Sends the start-up round from the entry module, and the home page's nine as soon as it has
- * answered, so no request waits for the rest of the app's code to load. Resolves to the nine answers.
+ * answered, so no request waits for the rest of the app's code to load. Resolves to the
+ * headlines' answer as soon as it is in, whatever the other eight are doing.
  */
-export function sendEarlyRequests(): Promise<unknown[]> {
+export function sendEarlyRequests(): Promise<unknown> {
   const startUp = requestStartUp();
   sent.startUp = startUp;
+  let passHeadlines!: (answer: Promise<unknown>) => void;
+  const headlines = new Promise<unknown>((resolve) => (passHeadlines = resolve));
   // Whether the nine came from the server goes with them to the home page's first load.
-  sent.home = startUp.then(() => reportLoad(requestHome));
+  sent.home = startUp.then(() =>
+    reportLoad(() => {
+      const requests = homeRequests(ContentApi);
+      passHeadlines(requests[HEADLINES]);
+      return Promise.all(requests);
+    }),
+  );
   // The edition an earlier run kept is read beside them, for a start that draws it at once.
   void answerStore.loadEdition();
-  return sent.home.then((report) => report.value);
+  return headlines;
 }
 
 /** The start-up answers: the ones sent early the first time, a new round after that. */
