@@ -9,6 +9,7 @@ import { startServer } from '../server';
 import { findChromium, PHONE } from '../e2e/chromium';
 import { START_TEXTS, waitForKept } from '../e2e/kept';
 import { tapBack } from '../e2e/navigation';
+import { FLOOR_PAGE, watchForPicture } from './picture';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const TOKEN = '907381';
@@ -37,23 +38,6 @@ async function api<T>(url: string, query: string): Promise<T> {
 
 // Page scripts are plain text: the bench runs through a compiler that would add helpers to functions.
 
-/** The same two rounds of requests as the app with bare fetch, then the first headline's picture. */
-const FLOOR = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<body style="margin:0"><script>
-const get = (q) => fetch('/_api/?' + q, { headers: { token: '${TOKEN}' } }).then((r) => r.json()).catch(() => []);
-Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
-  get('sondakika'), get('ust_mansetler&start=0&limit=10'), get('mansetler'), get('yazarlar'), get('hava&v=11'),
-  get('galleries'), get('videos'), get('diger_haberler'), get('puandurumu&lig=st-super-lig'),
-])).then(([, , headlines]) => {
-  const first = headlines[0] || {};
-  const img = new Image();
-  img.style.width = '100%'; img.style.height = '230px'; img.style.objectFit = 'cover';
-  img.onload = () => requestAnimationFrame(() => { window.__picture = performance.now(); });
-  img.src = first.image || first.resim;
-  document.body.appendChild(img);
-});
-</script>`;
-
 /**
  * The start-up reads as the answer store makes them (`loadEdition`): open the database, read the
  * index and the keys, then every edition entry, each parsed. Times the whole, and the part spent
@@ -79,23 +63,6 @@ const done = (request) => new Promise((resolve, reject) => { request.onsuccess =
 })();
 </script>`;
 
-/** Records when a loaded picture inside the element labelled `label` is first on screen. */
-function watchPicture(name: string): string {
-  return `(() => {
-    const label = ${JSON.stringify(name)};
-    const check = () => {
-      const host = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
-      const img = host && host.querySelector('img');
-      if (img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0) {
-        window.__picture = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
-
 async function throttle(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -113,7 +80,7 @@ async function pictureAt(page: Page, url: string, rate: number, watch?: string):
 function servedCopy(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-bench-offline-'));
   fs.cpSync(DIST, dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR);
+  fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR_PAGE);
   fs.writeFileSync(path.join(dir, 'reads.html'), READS);
   return dir;
 }
@@ -201,7 +168,7 @@ async function repeatStart(browser: Browser, rows: BenchRow[]) {
   const server = await startServer({ port: 0, latency: 100, distDir: dir });
   try {
     const headlines = await api<News[]>(server.url, 'mansetler');
-    const watch = watchPicture(decode(headlines[0].baslik || headlines[0].title || ''));
+    const watch = watchForPicture(decode(headlines[0].baslik || headlines[0].title || ''));
     const context = await warmContext(browser, server.url, []);
     for (const rate of [1, 4]) {
       const app: number[] = [];
@@ -211,7 +178,7 @@ async function repeatStart(browser: Browser, rows: BenchRow[]) {
         app.push(await pictureAt(page, server.url, rate, watch));
         await page.close();
         const fresh = await browser.newContext(PHONE);
-        floor.push(await pictureAt(await fresh.newPage(), server.url + 'floor.html', rate));
+        floor.push(await pictureAt(await fresh.newPage(), server.url + 'floor.html', rate, watchForPicture(null)));
         await fresh.close();
       }
       const ratio = median(app) / median(floor);

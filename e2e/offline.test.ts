@@ -8,6 +8,7 @@ import { buildServiceWorker } from '../scripts/build-service-worker';
 import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, until, visible, type Journey } from './browser';
 import { START_TEXTS, waitForKept } from './kept';
+import { pullDown } from './navigation';
 
 type News = { id?: number | string; baslik?: string; title?: string };
 
@@ -34,16 +35,6 @@ async function workerReady(page: Page) {
 
 async function showsStory(page: Page, title: string) {
   await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
-}
-
-/** A finger pulling the top screen down from its top, past the refresh threshold. */
-async function pull(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
-  await touch('touchEnd', 330);
 }
 
 /** The offline notice on the top screen (the screens under it keep theirs). */
@@ -91,7 +82,7 @@ describeBrowser('the last edition at hand', () => {
 
     // Back online, a pull brings the story and its notice goes; the home page keeps its own.
     await context.setOffline(false);
-    await pull(page);
+    await pullDown(page);
     await showsStory(page, plain((await api<News>(url, `id=${unread.id}`)).title));
     await notices(page, 1);
   });

@@ -1,0 +1,56 @@
+/** The first-picture timing shared by the start-up benchmarks: one floor page, one watcher. */
+
+const TOKEN = '907381';
+
+// Page scripts are plain text: the bench runs through a compiler that would add helpers to functions.
+
+/**
+ * Records the paint of the first picture: an image's load event followed by a frame, once the
+ * image is drawn on screen (inside the element labelled `label` when one is given). The app and
+ * the floor page are timed by this one script.
+ */
+export function watchForPicture(label: string | null): string {
+  return `(() => {
+    const label = ${JSON.stringify(label)};
+    const shown = (img) => {
+      if (!img.isConnected || !img.complete || img.naturalWidth === 0) return false;
+      if (label !== null) {
+        let host = img.parentElement;
+        while (host && host.getAttribute('aria-label') !== label) host = host.parentElement;
+        if (!host) return false;
+      }
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.left < innerWidth && box.right > 0 &&
+        img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const loaded = [];
+    const frame = () => {
+      if (window.__picture) return;
+      if (loaded.some(shown)) window.__picture = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    document.addEventListener('load', (event) => {
+      if (event.target instanceof HTMLImageElement) {
+        loaded.push(event.target);
+        requestAnimationFrame(frame);
+      }
+    }, true);
+  })();`;
+}
+
+// The floor of any client of this API: the same two rounds of requests with bare fetch, one picture.
+export const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<body style="margin:0"><script>
+const get = (q) => fetch('/_api/?' + q, { headers: { token: '${TOKEN}' } }).then((r) => r.json()).catch(() => []);
+Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
+  get('sondakika'), get('ust_mansetler&start=0&limit=10'), get('mansetler'), get('yazarlar'), get('hava&v=11'),
+  get('galleries'), get('videos'), get('diger_haberler'), get('puandurumu&lig=st-super-lig'),
+])).then(([, , headlines]) => {
+  const first = headlines[0] || {};
+  const img = new Image();
+  img.style.width = '100%'; img.style.height = '230px'; img.style.objectFit = 'cover';
+  img.src = first.image || first.resim;
+  document.body.appendChild(img);
+});
+</script>`;
+
