@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
 import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, until, visible, type Journey } from './browser';
