@@ -14,7 +14,7 @@ function buildServiceWorker(dist) {
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
-    // The shell chunk and the loading animation's WASM are larger than Workbox's default limit.
+    // The shell chunk is larger than Workbox's default limit.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Names that carry their content's hash need no revision of their own; the rest (index.html)
     // are revisioned by content, so a new build replaces them.
