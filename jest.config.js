@@ -51,7 +51,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       // The config plugins run in Node too, as `expo prebuild` runs them.
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
       // The device's key-value store is native code: an in-memory one stands in.
       moduleNameMapper: { '^react-native-mmkv$': '<rootDir>/jest/mocks/mmkv.ts' },
