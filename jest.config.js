@@ -14,7 +14,6 @@ const esm = [
   'mobx',
   'mobx-react-lite',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-image-viewing',
