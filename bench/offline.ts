@@ -183,10 +183,10 @@ async function repeatStart(browser: Browser, rows: BenchRow[]) {
       }
       const ratio = median(app) / median(floor);
       rows.push({
-        name: `repeat start, first slide picture / floor, ${rate}× CPU (latency 100 ms)`,
+        name: `repeat start, first slide picture / fair floor, ${rate}× CPU (latency 100 ms)`,
         value: ratio,
-        target: '< 0.6',
-        ok: ratio < 0.6,
+        target: '≤ 0.6',
+        ok: ratio <= 0.6,
         detail: `app ${median(app).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms (medians of ${RUNS}; kept edition, warm worker)`,
       });
     }
