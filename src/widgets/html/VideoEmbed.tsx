@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { CSSPropertyNameList, Element } from 'react-native-render-html';
+import type { CSSPropertyNameList, Element } from '@native-html/render';
 import { fittedWidth, useLayout, WIDE_RATIO } from '../layout';
 import { HtmlView } from './HtmlView';
 
