@@ -9,8 +9,10 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-render-html',
   '@native-html/.*',
+  // The renderer's serializer and its tables ship only as ES modules.
+  'stringify-entities',
+  'character-entities-.*',
   'mobx',
   'mobx-react-lite',
   'lottie-react-native',
