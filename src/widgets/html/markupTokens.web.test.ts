@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { plainTitle } from '../newsFields';
 import { approximateCardTitle, cardTitleText, type TitleNode } from './cardTitleMarkup';
 
