@@ -44,11 +44,6 @@ const footerTexts = () => within(screen.getByTestId('gallery-viewer-footer')).qu
 
 beforeEach(() => {
   AppStore.setMessage('önceki ekranın metni');
-  // The viewer measures its pictures this way; the native loader is not there under Node.
-  jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, ok: (w: number, h: number) => void) => {
-    ok(1600, 900);
-    return Promise.resolve({ width: 1600, height: 900 });
-  }) as unknown as typeof Image.getSizeWithHeaders);
 });
 afterEach(() => jest.restoreAllMocks());
 
