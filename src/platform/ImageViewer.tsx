@@ -27,9 +27,19 @@ export function pictureLabel(picture: ViewerPicture, index: number, count: numbe
  * or the arrow keys on the web), zooms each one, closes with its "✕", the back button or Escape.
  */
 export function ImageViewer({ pictures, index, visible, onRequestClose, footer }: ImageViewerProps) {
+  // One close per opening, whichever control asks first (the browser's modal also hears Escape).
+  const closed = useRef(false);
+  useEffect(() => {
+    if (visible) closed.current = false;
+  }, [visible]);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    onRequestClose();
+  }, [onRequestClose]);
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose} animationType="fade" transparent={false} supportedOrientations={ORIENTATIONS}>
-      {visible ? <Pages pictures={pictures} first={index} onRequestClose={onRequestClose} footer={footer} /> : null}
+    <Modal visible={visible} onRequestClose={close} animationType="fade" transparent={false} supportedOrientations={ORIENTATIONS}>
+      {visible ? <Pages pictures={pictures} first={index} onRequestClose={close} footer={footer} /> : null}
     </Modal>
   );
 }
@@ -61,7 +71,7 @@ function Pages({ pictures, first, onRequestClose, footer }: Omit<ImageViewerProp
     },
     [count],
   );
-  useViewerKeys(true, { previous: () => goTo(shown - 1), next: () => goTo(shown + 1) });
+  useViewerKeys(true, { previous: () => goTo(shown - 1), next: () => goTo(shown + 1), close: onRequestClose });
   // A new size (a turned phone, a resized window) keeps the picture in view.
   useEffect(() => {
     list.current?.scrollToIndex({ index: shown, animated: false });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -102,19 +102,15 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
     <GestureDetector gesture={gestures}>
       <View ref={box} style={{ width, height }} collapsable={false}>
         <Animated.View
-          style={[styles.fill, moved]}
+          style={[{ width, height }, moved]}
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
           testID="viewer-picture"
         >
-          <Picture uri={uri} style={styles.fill} resizeMode="contain" />
+          <Picture uri={uri} style={{ width, height }} resizeMode="contain" />
         </Animated.View>
       </View>
     </GestureDetector>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import type { PictureInput, ViewerKeys } from './viewerInputTypes';
 
 type Box = RefObject<ComponentRef<typeof View> | null>;
 
-/** Arrow keys page the open viewer (Escape is the modal's own: it closes it). */
+/** Arrow keys page the open viewer; Escape closes it. */
 export function useViewerKeys(visible: boolean, keys: ViewerKeys): void {
   const latest = useRef(keys);
   useEffect(() => {
@@ -16,6 +16,7 @@ export function useViewerKeys(visible: boolean, keys: ViewerKeys): void {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.key === 'ArrowRight') latest.current.next();
       else if (event.key === 'ArrowLeft') latest.current.previous();
+      else if (event.key === 'Escape') latest.current.close();
       else return;
       event.preventDefault();
     };

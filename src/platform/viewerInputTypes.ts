@@ -1,6 +1,7 @@
 export interface ViewerKeys {
   previous: () => void;
   next: () => void;
+  close: () => void;
 }
 
 /** Points are given from the centre of the picture's box. */

@@ -90,6 +90,16 @@ describe('GalleryDetailScreen', () => {
     expect(footerTexts()).toEqual(['Mozaik & restorasyon', '2 / 4']);
   });
 
+  it('labels each viewer picture by its caption or its position, and its ✕ as the button "Kapat"', async () => {
+    await openGallery(gallery());
+    fireEvent.press(screen.getByRole('button', { name: 'Resim 4/4' }));
+    await settle();
+    const labels = screen.getAllByTestId('viewer-picture').map((picture) => picture.props.accessibilityLabel);
+    expect(labels).toEqual(['Liman caddesi', 'Mozaik & restorasyon', 'Kazı "ekibi"', 'Resim 4 / 4'].slice(-labels.length));
+    expect(labels).toContain('Resim 4 / 4');
+    expect(within(screen.getByRole('button', { name: 'Kapat' })).getByText('✕')).toBeOnTheScreen();
+  });
+
   it('lays related galleries out in the mosaic cycle, covers from the album folder or their image', async () => {
     await openGallery(gallery({ ilgili_galeri: related(9) }));
     const cards = screen.getAllByRole('link');
