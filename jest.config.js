@@ -9,14 +9,15 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-render-html',
   '@native-html/.*',
+  // The renderer's serializer and its tables ship only as ES modules.
+  'stringify-entities',
+  'character-entities-.*',
   'mobx',
   'mobx-react-lite',
   'lottie-react-native',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
-  'react-native-image-viewing',
 ];
 
 // Node-side suites: only types stripped and modules made CommonJS, so functions that a browser

@@ -3,7 +3,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, PHONE } from '../e2e/chromium';

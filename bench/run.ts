@@ -6,7 +6,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';

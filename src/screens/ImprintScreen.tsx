@@ -1,14 +1,15 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { HtmlView } from '../widgets/html/HtmlView';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
   const detay = asRecord<Imprint>(answer).detay;
-  return typeof detay === 'string' ? decode(detay, { level: 'html5' }) : '';
+  return typeof detay === 'string' ? decode(detay) : '';
 }
 
 async function loadImprint(): Promise<string> {
@@ -21,8 +22,9 @@ async function loadImprint(): Promise<string> {
  */
 export function ImprintScreen() {
   const { data: tag = '' } = useScreenLoad(loadImprint, []);
+  const column = useReadingColumnStyle();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
       <HtmlView html={tag} frames />
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
-} from 'react-native-render-html';
+} from '@native-html/render';
 import { CARD_TITLE_COLOR, cardTitleText } from './cardTitleMarkup';
 import { HtmlProvider, HtmlSource } from './HtmlView';
 
