@@ -4,6 +4,7 @@ import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { HtmlView } from '../widgets/html/HtmlView';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
@@ -21,8 +22,9 @@ async function loadImprint(): Promise<string> {
  */
 export function ImprintScreen() {
   const { data: tag = '' } = useScreenLoad(loadImprint, []);
+  const column = useReadingColumnStyle();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
       <HtmlView html={tag} frames />
     </ScrollView>
   );
