@@ -6,6 +6,7 @@ import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
+import { SECTION_LEVEL } from '../widgets/ScreenHeading';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
@@ -63,7 +64,7 @@ export function MediaStrip({
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.headingRow}>
-        <Text style={[styles.heading, { color: tint }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: tint }]} accessibilityRole="header" {...SECTION_LEVEL}>
           {heading}
         </Text>
         <Pressable {...all} accessibilityLabel={linkText} hitSlop={8}>

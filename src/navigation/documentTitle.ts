@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { asRecord } from '../core/records';
-import { value } from '../core/settings';
 import { plainTitle, text } from '../widgets/newsFields';
+import { siteName } from '../widgets/siteName';
 import type { RouteName } from './routes';
 
-/** The browser's name for the site when the settings give none: the app's display name. */
-const APP_NAME = 'Velnora';
+export { siteName };
 
 /** Screens whose page title is the thing they show. */
 const DETAILS: readonly string[] = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail'];
@@ -26,11 +25,6 @@ const SECTIONS: Partial<Record<RouteName, string>> = {
   ImageViewer: 'Resim',
   LiveStream: 'Canlı TV',
 };
-
-/** The site's name: the settings' `site_adi`, else the app's. */
-export function siteName(): string {
-  return plainTitle(value('site_adi')) || APP_NAME;
-}
 
 /**
  * The page title of the screen on view: the plain title of a story, video, gallery or article

@@ -5,6 +5,7 @@ import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { HtmlView } from '../widgets/html/HtmlView';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
@@ -25,6 +26,7 @@ export function ImprintScreen() {
   const column = useReadingColumnStyle();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
+      <ScreenHeading text="Künye" />
       <HtmlView html={tag} frames />
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { ListColumns } from '../widgets/ListColumns';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 
 /** Width over height of a grid card's picture. */
@@ -83,8 +84,9 @@ function GridCard({ title, picture, link, width }: { title: unknown; picture: un
 export function MediaListPage<T extends GridRecord>({
   load,
   testID,
+  heading,
   ...grid
-}: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
+}: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string; heading: string }) {
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(load, []);
 
   if (loading) return <LoadingView />;
@@ -97,6 +99,7 @@ export function MediaListPage<T extends GridRecord>({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <ScreenHeading text={heading} />
       <MediaGrid items={data ?? []} {...grid} />
     </ScrollView>
   );

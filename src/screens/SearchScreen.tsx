@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
 import { asList, type NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
 import { NewsCardList } from '../widgets/NewsCardList';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** A text shorter than this asks for nothing. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -63,6 +65,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView style={styles.fill} testID="search-screen">
+      <ScreenHeading text="Arama" />
       <Pressable onPress={nav.goBack} style={styles.close} accessibilityRole="button" accessibilityLabel="Aramayı kapat" hitSlop={10}>
         <FontAwesome name="chevron-down" size={23} color="#fff" />
       </Pressable>
@@ -72,8 +75,10 @@ export function SearchScreen() {
           onChangeText={change}
           placeholder="Ara..."
           placeholderTextColor="#ddd"
+          accessibilityLabel="Ara"
           autoCorrect={false}
-          autoFocus={false}
+          // The browser's reader types at once; a phone keeps its keyboard down until the field is touched.
+          autoFocus={FOCUS_FIELD_ON_OPEN}
           spellCheck={false}
           returnKeyType="search"
           style={styles.input}

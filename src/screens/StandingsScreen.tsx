@@ -3,6 +3,8 @@ import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -18,6 +20,8 @@ export async function getStandings(): Promise<StandingRow[]> {
 export function StandingsScreen() {
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(getStandings, []);
 
+  const column = useReadingColumnStyle();
+
   if (loading) return <LoadingView />;
 
   return (
@@ -28,10 +32,20 @@ export function StandingsScreen() {
       style={styles.fill}
       data={data ?? []}
       keyExtractor={standingKey}
-      ListHeaderComponent={StandingsHeader}
+      contentContainerStyle={column}
+      ListHeaderComponent={TableHead}
       renderItem={({ item }) => <StandingsRow row={item} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
+  );
+}
+
+function TableHead() {
+  return (
+    <>
+      <ScreenHeading text="Puan Durumu" />
+      <StandingsHeader />
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import { asList, type Comment } from '../../core/records';
 import { listKeys, text } from '../../widgets/newsFields';
 import type { StackParamList } from '../../navigation/routes';
 import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];
 
@@ -37,6 +38,10 @@ function CommentRow({ comment, index }: { comment: Comment; index: number }) {
   );
 }
 
+function CommentsHeading() {
+  return <ScreenHeading text="Yorumlar" />;
+}
+
 /** The comments the detail screen loaded, in their order; it fetches nothing itself. */
 export function CommentsScreen() {
   const route = useRoute<RouteProp<StackParamList, 'Comments'>>();
@@ -48,6 +53,10 @@ export function CommentsScreen() {
       testID="comments-list"
       style={styles.list}
       contentContainerStyle={column}
+      ListHeaderComponent={CommentsHeading}
+      // The list scrolls with the keyboard too: it is a stop of the Tab order.
+      focusable
+      accessibilityLabel="Yorumlar"
       data={comments}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_, index) => keys[index]}
