@@ -1,14 +1,6 @@
-/** Where the reader is: the screen on view (its route key), the screens still open, and the drawer. */
-export interface FocusPlace {
-  screen: string | undefined;
-  open: readonly string[];
-  drawerOpen: boolean;
-}
+import type { FocusPlace } from './screenFocusTypes';
 
-/** The id a screen's main area carries, so its heading can be found. */
-export function screenAreaId(key: string): string {
-  return `screen-${key}`;
-}
+export { screenAreaId, type FocusPlace } from './screenFocusTypes';
 
 /** Phones' screen readers move focus with the screen themselves. */
 export function createScreenFocus() {
