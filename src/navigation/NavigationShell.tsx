@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
 import { value } from '../core/settings';
@@ -10,10 +9,13 @@ import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { laterScreens } from './later';
-import { linking } from './linking';
+import { linking, pathForRoute } from './linking';
 import { appNavigationOf, AppNavigationProvider, type NavigationRoot } from './navigationOps';
 import { navigationRef } from './RootNavigation';
 import type { AppNavigation } from './useAppNavigation';
+import { ScreenHref } from './useScreenLink';
+import type { RouteName } from './routes';
+import { Platform, StyleSheet } from 'react-native';
 
 /** Light theme with the two colours the site sets: header bars from the settings, screens white. */
 export function navigationTheme(): Theme {
@@ -25,6 +27,10 @@ export function navigationTheme(): Theme {
 // comes with the screens that load after the first paint.
 const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTitle);
 const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
+
+// The address a link to a screen carries on the web: the path the container's linking gives
+// that screen. Phones have no addresses to show.
+const screenHref = Platform.OS === 'web' ? (route: RouteName, params?: object) => '/' + (pathForRoute(route, params) ?? '') : undefined;
 
 export interface NavigationShellProps {
   /** Told once the first screen inside the navigators has drawn its content. */
@@ -55,11 +61,13 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
         onReady={ready}
       >
         <AppNavigationProvider>
-          <FirstScreenDrawn.Provider value={firstScreenDrawn}>
-            <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
-              <AppNavigator />
-            </HtmlCardTitleContext.Provider>
-          </FirstScreenDrawn.Provider>
+          <ScreenHref.Provider value={screenHref}>
+            <FirstScreenDrawn.Provider value={firstScreenDrawn}>
+              <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
+                <AppNavigator />
+              </HtmlCardTitleContext.Provider>
+            </FirstScreenDrawn.Provider>
+          </ScreenHref.Provider>
         </AppNavigationProvider>
       </NavigationContainer>
     </GestureRoot>

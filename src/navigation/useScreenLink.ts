@@ -1,4 +1,4 @@
-import { useLinkProps } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import type { RouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
@@ -28,6 +28,12 @@ type ClickLike = {
 };
 
 /**
+ * A screen's address on the web, from the linking table, given by the navigators; the first
+ * screen, drawn before them, has none (its links get their addresses when they take over).
+ */
+export const ScreenHref = createContext<((route: RouteName, params?: object) => string) | undefined>(undefined);
+
+/**
  * Whether the browser should follow the link itself: a modifier key (new tab, new window,
  * download), a button other than the main one, or a target of its own. Phones' press events
  * carry none of these.
@@ -41,13 +47,13 @@ export function opensElsewhere(event: ClickLike | undefined): boolean {
 }
 
 /**
- * A link to a screen. Its address is the screen's own from the linking table (React
- * Navigation's link props on the web, none on phones), so Enter, a new tab and "copy link" work
+ * A link to a screen. Its address is the screen's own from the linking table (on the web,
+ * none on phones), so Enter, a new tab and "copy link" work
  * as in any page; a plain press opens the screen in place with the record already in hand.
  */
 export function useScreenLink({ how, route, params }: LinkTo): ScreenLinkProps {
   const nav = useAppNavigation();
-  const { href } = useLinkProps({ screen: route, params } as never);
+  const href = useContext(ScreenHref)?.(route, params);
   return {
     href,
     accessibilityRole: 'link',
