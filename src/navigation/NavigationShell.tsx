@@ -9,13 +9,11 @@ import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { laterScreens } from './later';
-import { linking, pathForRoute } from './linking';
+import { linking } from './linking';
 import { appNavigationOf, AppNavigationProvider, type NavigationRoot } from './navigationOps';
 import { navigationRef } from './RootNavigation';
 import type { AppNavigation } from './useAppNavigation';
-import { ScreenHref } from './useScreenLink';
-import type { RouteName } from './routes';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 /** Light theme with the two colours the site sets: header bars from the settings, screens white. */
 export function navigationTheme(): Theme {
@@ -27,10 +25,6 @@ export function navigationTheme(): Theme {
 // comes with the screens that load after the first paint.
 const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTitle);
 const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
-
-// The address a link to a screen carries on the web: the path the container's linking gives
-// that screen. Phones have no addresses to show.
-const screenHref = Platform.OS === 'web' ? (route: RouteName, params?: object) => '/' + (pathForRoute(route, params) ?? '') : undefined;
 
 export interface NavigationShellProps {
   /** Told once the first screen inside the navigators has drawn its content. */
@@ -61,13 +55,11 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
         onReady={ready}
       >
         <AppNavigationProvider>
-          <ScreenHref.Provider value={screenHref}>
-            <FirstScreenDrawn.Provider value={firstScreenDrawn}>
-              <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
-                <AppNavigator />
-              </HtmlCardTitleContext.Provider>
-            </FirstScreenDrawn.Provider>
-          </ScreenHref.Provider>
+          <FirstScreenDrawn.Provider value={firstScreenDrawn}>
+            <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
+              <AppNavigator />
+            </HtmlCardTitleContext.Provider>
+          </FirstScreenDrawn.Provider>
         </AppNavigationProvider>
       </NavigationContainer>
     </GestureRoot>

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
 import type { GestureResponderEvent } from 'react-native';
+import { linkHref } from '../platform/linkHref';
+import { pathForRoute } from './paths';
 import type { RouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -28,12 +29,6 @@ type ClickLike = {
 };
 
 /**
- * A screen's address on the web, from the linking table, given by the navigators; the first
- * screen, drawn before them, has none (its links get their addresses when they take over).
- */
-export const ScreenHref = createContext<((route: RouteName, params?: object) => string) | undefined>(undefined);
-
-/**
  * Whether the browser should follow the link itself: a modifier key (new tab, new window,
  * download), a button other than the main one, or a target of its own. Phones' press events
  * carry none of these.
@@ -47,13 +42,15 @@ export function opensElsewhere(event: ClickLike | undefined): boolean {
 }
 
 /**
- * A link to a screen. Its address is the screen's own from the linking table (on the web,
- * none on phones), so Enter, a new tab and "copy link" work
- * as in any page; a plain press opens the screen in place with the record already in hand.
+ * A link to a screen. On the web its address is the screen's own from the linking table (the
+ * path the address bar shows once it is open), so Enter, a new tab and "copy link" work as in
+ * any page; phones get no address. A plain press opens the screen in place with the record
+ * already in hand. The path is built without the navigators, so the first screen's cards,
+ * drawn before their code has arrived, are links as well.
  */
 export function useScreenLink({ how, route, params }: LinkTo): ScreenLinkProps {
   const nav = useAppNavigation();
-  const href = useContext(ScreenHref)?.(route, params);
+  const href = linkHref(pathForRoute(route, params));
   return {
     href,
     accessibilityRole: 'link',
