@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
 import { value } from '../core/settings';
@@ -13,7 +14,6 @@ import { linking } from './linking';
 import { appNavigationOf, AppNavigationProvider, type NavigationRoot } from './navigationOps';
 import { navigationRef } from './RootNavigation';
 import type { AppNavigation } from './useAppNavigation';
-import { StyleSheet } from 'react-native';
 
 /** Light theme with the two colours the site sets: header bars from the settings, screens white. */
 export function navigationTheme(): Theme {
