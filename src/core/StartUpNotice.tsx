@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { themed } from './theme';
 
 /**
  * What the root view shows when start-up reached nothing (no settings, no categories, or the
@@ -6,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
  * to try again.
  */
 export function StartUpNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="start-up-notice">
       <Text style={styles.text} accessibilityRole="header">
@@ -18,12 +20,12 @@ export function StartUpNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, color: '#222', marginBottom: 16, textAlign: 'center' },
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 17, color: t.colors.strong, marginBottom: 16, textAlign: 'center' },
   // A dark shade of the loading animation's colour (white text on it stays legible); the
   // settings that would give the site's own colours are missing.
   button: { backgroundColor: '#bf360c', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+}));

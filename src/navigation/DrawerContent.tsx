@@ -45,6 +45,9 @@ const SECTIONS: { text: string; glyph: Glyph; route: Exclude<DrawerRouteName, 'H
   { text: 'Yazarlar', glyph: 'users', route: 'Authors' },
   { text: 'İletişim', glyph: 'envelope', route: 'Contact' },
   { text: 'Künye', glyph: 'address-card', route: 'Tag' },
+  { text: 'Kaydedilenler', glyph: 'bookmark', route: 'Saved' },
+  { text: 'Son okunanlar', glyph: 'history', route: 'History' },
+  { text: 'Ayarlar', glyph: 'cog', route: 'Settings' },
 ];
 
 /**

@@ -1,9 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
 import { value } from '../core/settings';
+import { useTheme, type Theme as AppTheme } from '../core/theme';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
@@ -13,10 +14,14 @@ import { linking } from './linking';
 import { navigationRef } from './RootNavigation';
 import { laterScreens } from './later';
 
-/** Light theme with the two colours the site sets: header bars from the settings, screens white. */
-export function navigationTheme(): Theme {
+/**
+ * The navigation theme from the app's: header bars in the site's colour from the settings,
+ * screens in the theme's background; the rest of a dark theme's colours where the site sets none.
+ */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
   const card = value('mobile_app_bar_style_color');
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: card || DefaultTheme.colors.card, background: '#fff' } };
+  return { ...base, colors: { ...base.colors, card: card || base.colors.card, background: theme.colors.background } };
 }
 
 // Card titles with markup the light drawer does not know wait for the HTML renderer, which
@@ -31,12 +36,14 @@ const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} /
  * first screen has drawn, the rest of the app's code is fetched in the background.
  */
 export function Shell() {
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const loadTheRest = useCallback(() => afterFirstPaint(() => void laterScreens.load().catch(() => undefined)), []);
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
-        theme={navigationTheme()}
+        theme={navTheme}
         linking={linking}
         documentTitle={{ formatter: documentTitle }}
         fallback={<LoadingView />}

@@ -13,6 +13,7 @@
  *   /kategori/<hta>                    Category, the stored category of that `hta`
  *   /yazar/<id>                        Articles
  *   /videolar /galeriler /yazarlar /puan-durumu /iletisim /kunye /ara /canli-tv
+ *   /kaydedilenler /gecmis /ayarlar
  *
  * A gallery, video or article whose `hta` does not end in "-<id>" (or lacks the kind's first
  * folder) gets the id as one more segment: /video/<hta>/<id>, /galeri/<hta>/<id>.html. That last
@@ -65,6 +66,9 @@ const FIXED: Partial<Record<RouteName, string>> = {
   Tag: 'kunye',
   Search: 'ara',
   LiveStream: 'canli-tv',
+  Saved: 'kaydedilenler',
+  History: 'gecmis',
+  Settings: 'ayarlar',
 };
 
 const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => [path, name as RouteName]));

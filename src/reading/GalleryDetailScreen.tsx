@@ -34,7 +34,7 @@ export function GalleryDetailScreen() {
     if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded gallery.
-  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
+  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik, image: data.pictures[0]?.uri });
 
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);

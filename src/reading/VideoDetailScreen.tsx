@@ -33,7 +33,7 @@ export function VideoDetailScreen() {
     if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded video.
-  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
+  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik, image: data.video.resim });
 
   if (loading || !data) return <LoadingView />;
 
