@@ -22,7 +22,7 @@ const config: ExpoConfig = {
   slug: 'velnora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   scheme: 'velnora',
   ios: {
     bundleIdentifier: 'com.velnora.app',

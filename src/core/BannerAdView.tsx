@@ -3,6 +3,7 @@ import { AdBanner } from '../platform/ads';
 import type { BannerSize } from '../platform/adTypes';
 import { isIOS } from '../platform/isIOS';
 import { value } from './settings';
+import { useTheme } from './theme';
 
 /** The platform's banner unit id, read from the settings each time a banner is built. */
 export function bannerUnitId(): string | undefined {
@@ -11,9 +12,10 @@ export function bannerUnitId(): string | undefined {
 
 /** One banner of the given size, centred across the width the holder gives it. */
 export function BannerAdView({ size }: { size: BannerSize }) {
+  const { dark } = useTheme();
   return (
     <View style={styles.center}>
-      <AdBanner size={size} unitId={bannerUnitId()} />
+      <AdBanner size={size} unitId={bannerUnitId()} dark={dark} />
     </View>
   );
 }

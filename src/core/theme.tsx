@@ -45,6 +45,10 @@ export interface Palette {
   tint: string;
   /** The red of a marked tab. */
   marked: string;
+  /** Links in HTML texts (the renderer's own blue on light). */
+  link: string;
+  /** The contact page's glyphs. */
+  icon: string;
   /** A chosen option of the reader's settings, and the text on it. */
   accent: string;
   onAccent: string;
@@ -73,6 +77,8 @@ const light: Palette = {
   placeholder: '#eee',
   tint: 'rgba(0,0,0,0.04)',
   marked: '#d50000',
+  link: '#245dc1',
+  icon: '#194c82',
   accent: '#117FA0',
   onAccent: '#fff',
   danger: '#b71c1c',
@@ -99,6 +105,8 @@ const dark: Palette = {
   placeholder: '#2a2a2a',
   tint: 'rgba(255,255,255,0.06)',
   marked: '#ff6e6e',
+  link: '#8ab4f8',
+  icon: '#8ab4f8',
   accent: '#4fc3f7',
   onAccent: '#000',
   danger: '#b71c1c',

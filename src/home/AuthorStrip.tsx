@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { Author } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { scaled, themed, useTheme } from '../core/theme';
 
 const TEAL = '#10C3BF';
 
@@ -14,9 +15,10 @@ const TEAL = '#10C3BF';
  * opens that article (`mid`), not the author's list.
  */
 export function AuthorStrip({ data }: { data: Author[] }) {
+  const { colors } = useTheme();
   const nav = useAppNavigation();
   return (
-    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={TEAL} background="#fff">
+    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={TEAL} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
         <AuthorCard key={cardKey(author.id, index)} author={author} onPress={() => nav.navigate('AuthorDetail', { item: { id: author.mid } })} />
       ))}
@@ -25,6 +27,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 }
 
 function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const title = plainTitle(author.baslik);
   const name = upperTr(entityText(author.yazaradi));
@@ -44,18 +47,18 @@ function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   card: {
     marginHorizontal: 5,
     paddingVertical: 10,
     paddingHorizontal: 6,
     alignItems: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: t.colors.placeholder,
     borderBottomWidth: 5,
     borderBottomColor: '#09D2C1',
   },
   portrait: { width: 80, height: 80, borderRadius: 40 },
-  noPortrait: { backgroundColor: '#ddd' },
-  title: { fontSize: 15, textAlign: 'center', color: '#000', marginTop: 8 },
+  noPortrait: { backgroundColor: t.colors.hairline },
+  title: { fontSize: scaled(15, t), textAlign: 'center', color: t.colors.text, marginTop: 8 },
   name: { fontSize: 13, fontWeight: 'bold', color: TEAL, textAlign: 'center', marginTop: 6 },
-});
+}));

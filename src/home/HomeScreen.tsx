@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
@@ -31,6 +31,7 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
+import { themed } from '../core/theme';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
 
@@ -84,6 +85,7 @@ export function keptHome(): HomeData | undefined {
  * start draws the kept edition at once, and its first load replaces it in place.
  */
 export function HomeScreen() {
+  const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, [], { initial: keptHome });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
@@ -123,6 +125,6 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

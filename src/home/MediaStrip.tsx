@@ -1,10 +1,11 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { decodeEntities } from '../widgets/decodeEntities';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { plainTitle } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /** A strip draws the items at positions 0 to 4; later ones are never drawn. */
 export const MAX_CARDS = 5;
@@ -50,6 +51,7 @@ export function MediaStrip({
   background: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.headingRow}>
@@ -82,6 +84,7 @@ export function PictureCard({
   playBadge?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const card = { width: width / 2.5, height: height / 5 };
   const text = plainTitle(title);
@@ -105,7 +108,7 @@ export function PictureCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   section: { paddingVertical: 10 },
   headingRow: {
     flexDirection: 'row',
@@ -128,5 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureTitle: { color: '#000', fontWeight: 'bold', marginTop: 4 },
-});
+  pictureTitle: { color: t.colors.text, fontSize: scaled(14, t), fontWeight: 'bold', marginTop: 4 },
+}));

@@ -1,14 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { scaled, themed } from '../core/theme';
 
 /**
  * The row of small top-headline cards: picture, a short red rule and a two-line title. Every
  * item the server sent is shown; the request itself asks for ten.
  */
 export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const items = Array.isArray(data) ? data : [];
@@ -41,13 +43,13 @@ export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { paddingVertical: 8, paddingRight: 8 },
-  card: { backgroundColor: '#fff', marginLeft: 8 },
+  card: { backgroundColor: t.colors.background, marginLeft: 8 },
   picture: { width: '100%', height: 100 },
   rule: { width: '75%', height: 4, backgroundColor: '#d9224b' },
   // The padding sits outside the text: in the browser a clamped text shows its cut-off line
   // through its own padding.
   titleBox: { padding: 6 },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-});
+  title: { fontWeight: 'bold', fontSize: scaled(14, t), color: t.colors.text },
+}));

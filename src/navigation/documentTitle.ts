@@ -69,8 +69,11 @@ export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown; image?
   const title = plainTitle(loaded?.title);
   const item = (route.params as { item?: unknown } | undefined)?.item;
   const image = text(loaded?.image);
+  // The route and record at the time the title changes; the history takes them then, once.
   const opened = useRef({ route, loaded });
-  opened.current = { route, loaded };
+  useEffect(() => {
+    opened.current = { route, loaded };
+  });
 
   useEffect(() => {
     if (title) navigation.setOptions({ title });

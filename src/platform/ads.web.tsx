@@ -7,10 +7,10 @@ export function createInterstitial(_unitId: string | undefined): Interstitial {
 }
 
 /** A placeholder of the slot's exact size, so layouts are the ones readers get on phones. */
-export function AdBanner({ size }: AdBannerProps) {
+export function AdBanner({ size, dark }: AdBannerProps) {
   return (
-    <View style={[styles.slot, bannerDimensions(size)]} accessibilityLabel="Reklam" testID={`banner-${size}`}>
-      <Text style={styles.label}>Reklam</Text>
+    <View style={[styles.slot, dark && styles.darkSlot, bannerDimensions(size)]} accessibilityLabel="Reklam" testID={`banner-${size}`}>
+      <Text style={[styles.label, dark && styles.darkLabel]}>Reklam</Text>
     </View>
   );
 }
@@ -24,4 +24,6 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   label: { color: '#999', fontSize: 12 },
+  darkSlot: { backgroundColor: '#262626', borderColor: '#3a3a3a' },
+  darkLabel: { color: '#b0b0b0' },
 });

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
@@ -16,12 +15,14 @@ import { plainTitle, text } from '../widgets/newsFields';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryViewerFooter } from './GalleryViewerFooter';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
+import { themed } from '../core/theme';
 
 /**
  * One photo gallery: its pictures as cards with their captions, then related galleries. A
  * touched picture opens the full-screen viewer on that picture.
  */
 export function GalleryDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'GalleryDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
@@ -76,6 +77,7 @@ export function GalleryDetailScreen() {
 
 /** One picture of the gallery: the whole picture, its position badge and its caption. */
 function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage; index: number; count: number; onOpen: () => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const cardWidth = width - 20;
   const uri = text(picture.uri);
@@ -96,13 +98,13 @@ function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage;
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   card: {
     alignSelf: 'center',
     marginBottom: 15,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: t.colors.card,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   },
   // The rounding clips the picture; the shadow stays on the outer card, which does not clip.
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  noPicture: { height: 120, backgroundColor: '#eee' },
+  noPicture: { height: 120, backgroundColor: t.colors.placeholder },
   badge: {
     position: 'absolute',
     top: 8,
@@ -124,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 12 },
-  caption: { fontSize: helpers.fontSize, fontWeight: '600', color: '#222', padding: 10 },
-});
+  caption: { fontSize: t.bodySize, fontWeight: '600', color: t.colors.strong, padding: 10 },
+}));

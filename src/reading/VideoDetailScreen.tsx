@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
@@ -16,12 +15,15 @@ import { VideoEmbed } from '../widgets/html/VideoEmbed';
 import { text } from '../widgets/newsFields';
 import { CommentBar } from './comments/CommentBar';
 import { loadVideo, videoShareMessage } from './mediaDetail';
+import { themed, useTheme } from '../core/theme';
 
 /**
  * One video of the site's video gallery: its embed, or its file in the player, or both (the
  * embed above), then the title, the description and the comment buttons. No ads, no count.
  */
 export function VideoDetailScreen() {
+  const styles = useStyles();
+  const { bodySize } = useTheme();
   const route = useRoute<RouteProp<StackParamList, 'VideoDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
@@ -50,12 +52,12 @@ export function VideoDetailScreen() {
       {embed ? <VideoEmbed html={embed} /> : null}
       {file ? <VideoPlayer uri={file} poster={text(video.resim) || undefined} width={width} testID="video-player" /> : null}
       <DetailTitle title={video.baslik} />
-      <DetailBody detail={video.aciklama} fontSize={helpers.fontSize} />
+      <DetailBody detail={video.aciklama} fontSize={bodySize} />
       <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+}));

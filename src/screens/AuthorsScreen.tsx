@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { asList, type Author } from '../core/records';
@@ -6,7 +6,8 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Picture } from '../platform/Picture';
 import { plainTitle, text } from '../widgets/newsFields';
-import { ListUnderBar, rowStyle } from './ListUnderBar';
+import { ListUnderBar, useRowStyle } from './ListUnderBar';
+import { scaled, themed } from '../core/theme';
 
 /** The screen's load: the columnists, each with the title of their latest article. */
 export async function loadAuthors(): Promise<Author[]> {
@@ -37,6 +38,8 @@ export function AuthorsScreen() {
 }
 
 function AuthorRow({ author, onPress }: { author: Author; onPress: () => void }) {
+  const styles = useStyles();
+  const rowStyle = useRowStyle().row;
   // The name is shown as the server wrote it; the article title is decoded.
   const name = text(author.yazaradi);
   const title = plainTitle(author.baslik);
@@ -51,10 +54,10 @@ function AuthorRow({ author, onPress }: { author: Author; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  latest: { fontSize: 12, fontWeight: 'bold', color: '#757575', marginTop: 4 },
-  photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: '#eee' },
-});
+  name: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
+  latest: { fontSize: 12, fontWeight: 'bold', color: t.colors.tertiary, marginTop: 4 },
+  photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: t.colors.placeholder },
+}));

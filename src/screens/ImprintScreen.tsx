@@ -1,8 +1,10 @@
 import { decode } from 'html-entities';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useTheme } from '../core/theme';
 import { HtmlView } from '../widgets/html/HtmlView';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
@@ -21,9 +23,12 @@ async function loadImprint(): Promise<string> {
  */
 export function ImprintScreen() {
   const { data: tag = '' } = useScreenLoad(loadImprint, []);
+  const { dark, colors } = useTheme();
+  // The renderer's own colours on light; on dark, the theme's text and links.
+  const styled = useMemo(() => (dark ? { base: { color: colors.text }, tags: { a: { color: colors.link } } } : undefined), [dark, colors]);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-      <HtmlView html={tag} frames />
+      <HtmlView html={tag} baseStyle={styled?.base} tagsStyles={styled?.tags} frames />
     </ScrollView>
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { LoadingView } from '../core/LoadingView';
 import type { Id } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /** Width over height of a grid card's picture. */
 export const PICTURE_RATIO = 1.78;
@@ -41,6 +42,7 @@ export interface MediaGridProps<T extends GridRecord> {
  * and again; each row's free space spread around its cards, so a lone small card is centred.
  */
 export function MediaGrid<T extends GridRecord>({ items, picture, onOpen }: MediaGridProps<T>) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const keys = listKeys(items);
   return (
@@ -77,6 +79,7 @@ export function MediaListPage<T extends GridRecord>({
   testID,
   ...grid
 }: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
+  const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(load, []);
 
   if (loading) return <LoadingView />;
@@ -94,10 +97,10 @@ export function MediaListPage<T extends GridRecord>({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   // An empty page still fills the screen, so it can be pulled.
   content: { flexGrow: 1, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  title: { color: '#000', fontWeight: 'bold', marginVertical: 8 },
-});
+  title: { color: t.colors.text, fontSize: scaled(14, t), fontWeight: 'bold', marginVertical: 8 },
+}));

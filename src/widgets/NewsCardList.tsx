@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -6,6 +6,7 @@ import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
 import { firstText, listKeys, spoken } from './newsFields';
+import { themed } from '../core/theme';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
 export function cardTitle(item: NewsItem): string {
@@ -31,6 +32,7 @@ interface NewsCardProps {
 
 /** One card of the mosaic in the layout its position gives it. */
 export function NewsCard({ item, layout, screenWidth, onOpen, onDark = false }: NewsCardProps) {
+  const styles = useStyles();
   const title = cardTitle(item);
   const picture = cardPicture(item);
   const flat = layout === 'mainCardFlatBlock';
@@ -63,6 +65,7 @@ export interface NewsCardListProps {
  * detail screen, also when the list itself lies on one.
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const items = Array.isArray(data) ? data : [];
@@ -89,17 +92,17 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   list: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: 5,
   },
-  card: { flex: 1, marginBottom: 10, backgroundColor: '#fff' },
-  flat: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.04)' },
+  card: { flex: 1, marginBottom: 10, backgroundColor: t.colors.card },
+  flat: { flexDirection: 'row', backgroundColor: t.colors.tint },
   bare: { backgroundColor: 'transparent' },
   headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
   flatHeadline: { flex: 1, paddingHorizontal: 10 },
   ad: { marginBottom: 10 },
-});
+}));

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element, MixedStyleRecord } from 'react-native-render-html';
 import { AppStore } from '../../core/AppStore';
+import { useTheme, type Palette } from '../../core/theme';
 import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
 import { DetailBlock } from './DetailBlock';
@@ -18,17 +19,21 @@ export function stripFrameSizes(element: Element): void {
 
 const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];
 
-const TAGS_STYLES: MixedStyleRecord = {
+/** The body's element styles: block quotes set off by a bar in the theme's colour. */
+function tagsStyles({ quoteBar, link }: Palette): MixedStyleRecord {
+  return {
+  a: { color: link },
   blockquote: {
     borderLeftWidth: 10,
-    borderLeftColor: '#dfe2e5',
+    borderLeftColor: quoteBar,
     borderStyle: 'solid',
     paddingLeft: 12,
     // The renderer's own side margins would leave little room on a phone.
     marginLeft: 0,
     marginRight: 0,
   },
-};
+  };
+}
 
 // The view's 20-point margins take 40; two more keep a picture clear of the edge.
 const PICTURE_INSET = 42;
@@ -46,13 +51,15 @@ export function openLink(href: string) {
 /** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */
 export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
   const { width } = useWindowDimensions();
-  const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
+  const { colors } = useTheme();
+  const baseStyle = useMemo(() => ({ fontSize, color: colors.body }), [fontSize, colors]);
+  const tags = useMemo(() => tagsStyles(colors), [colors]);
   return (
     <DetailBlock html={detail}>
       <HtmlView
         html={detail}
         baseStyle={baseStyle}
-        tagsStyles={TAGS_STYLES}
+        tagsStyles={tags}
         ignoredStyles={IGNORED_STYLES}
         maxPictureWidth={width - PICTURE_INSET}
         onElement={stripFrameSizes}
