@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 /**
  * The site's own address when the build names an http(s) one: links to it then open the app
  * (Android App Links, verified by the site's assetlinks.json; iOS universal links, by its
@@ -17,14 +19,22 @@ function siteAddress(value: string | undefined): URL | undefined {
 const site = siteAddress(process.env.EXPO_PUBLIC_SITE_URL);
 const sitePath = site && site.pathname !== '/' ? site.pathname.replace(/\/?$/, '/') : undefined;
 
+// The brand red of the header bar, behind the logo on the icon and the splash screen. The pictures
+// are drawn by scripts/draw-app-icons.ts.
+const BRAND_RED = '#c62828';
+const LOGO = './assets/images/logo.png';
+
 const config: ExpoConfig = {
   name: 'Velnora',
   slug: 'velnora',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'velnora',
+  icon: './assets/images/icon.png',
   ios: {
+    // Local builds; EAS counts the store builds itself (eas.json: remote version source).
+    buildNumber: '1',
     bundleIdentifier: 'com.velnora.app',
     supportsTablet: false,
     // Universal links name the host alone: no scheme, no port.
@@ -32,6 +42,20 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velnora.app',
+    versionCode: 1,
+    // The answer store and the rest of the app's data stay on the device: a restored copy on
+    // another phone would hold a stale edition and another install's push identity.
+    allowBackup: false,
+    // The logo keeps within the safe circle; Android tints the monochrome layer for themed icons.
+    adaptiveIcon: { foregroundImage: LOGO, monochromeImage: LOGO, backgroundColor: BRAND_RED },
+    // Declared by the native template or by libraries, used by nothing in the app: no recording,
+    // no drawing over other apps, no shared storage (pictures are cached in the app's own folders).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(site
       ? {
           intentFilters: [
@@ -50,18 +74,22 @@ const config: ExpoConfig = {
         }
       : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr' },
+  web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr', favicon: './assets/images/favicon.png' },
   plugins: [
     // The registered name of the root view, which the native hosts start.
     ['./plugins/withRegisteredName', 'Zavmir'],
     // The answer store (react-native-mmkv 4) has no 32-bit Android builds.
     './plugins/withSixtyFourBitAndroid',
+    ['expo-splash-screen', { image: LOGO, imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_RED }],
     ['expo-font', { fonts: ['./assets/fonts/Gilroy-BoldItalic.ttf'] }],
     'expo-video',
-    // Background play declares the iOS audio background mode and Android's media playback service.
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    // Background play declares the iOS audio background mode and Android's media playback service;
+    // the radio only plays, so no microphone.
+    ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false }],
     // ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID; sample ids outside production builds.
     './plugins/withAdMobAppIds',
+    // EXPO_PUBLIC_SITE_URL, an https: address, in production builds.
+    './plugins/withReleaseSite',
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
   ],
   extra: {

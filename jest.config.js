@@ -9,12 +9,13 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-render-html',
   '@native-html/.*',
+  // The renderer's serializer and its tables ship only as ES modules.
+  'stringify-entities',
+  'character-entities-.*',
   'mobx',
   'mobx-react-lite',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-image-viewing',
@@ -51,7 +52,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       // The config plugins run in Node too, as `expo prebuild` runs them.
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/core/ContentApi.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       haste: { defaultPlatform: 'native', platforms: ['native', 'web'] },
       // The device's key-value store is native code: an in-memory one stands in.
       moduleNameMapper: { '^react-native-mmkv$': '<rootDir>/jest/mocks/mmkv.ts' },

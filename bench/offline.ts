@@ -3,7 +3,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, PHONE } from '../e2e/chromium';
@@ -183,10 +183,10 @@ async function repeatStart(browser: Browser, rows: BenchRow[]) {
       }
       const ratio = median(app) / median(floor);
       rows.push({
-        name: `repeat start, first slide picture / floor, ${rate}× CPU (latency 100 ms)`,
+        name: `repeat start, first slide picture / fair floor, ${rate}× CPU (latency 100 ms)`,
         value: ratio,
-        target: '< 0.6',
-        ok: ratio < 0.6,
+        target: '≤ 0.6',
+        ok: ratio <= 0.6,
         detail: `app ${median(app).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms (medians of ${RUNS}; kept edition, warm worker)`,
       });
     }

@@ -38,19 +38,20 @@ export function watchForPicture(label: string | null): string {
   })();`;
 }
 
-// The floor of any client of this API: the same two rounds of requests with bare fetch, one picture.
+// The floor of any client of this API: the same two rounds of requests as the app, with bare fetch,
+// and its one picture asked for as soon as the headlines answer (not after the slowest of the nine).
 export const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <body style="margin:0"><script>
 const get = (q) => fetch('/_api/?' + q, { headers: { token: '${TOKEN}' } }).then((r) => r.json()).catch(() => []);
-Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
-  get('sondakika'), get('ust_mansetler&start=0&limit=10'), get('mansetler'), get('yazarlar'), get('hava&v=11'),
-  get('galleries'), get('videos'), get('diger_haberler'), get('puandurumu&lig=st-super-lig'),
-])).then(([, , headlines]) => {
-  const first = headlines[0] || {};
+const show = (headlines) => {
+  const first = (Array.isArray(headlines) && headlines[0]) || {};
   const img = new Image();
   img.style.width = '100%'; img.style.height = '230px'; img.style.objectFit = 'cover';
   img.src = first.image || first.resim;
   document.body.appendChild(img);
-});
+};
+Promise.all([get('ayarlar'), get('categories')]).then(() => Promise.all([
+  get('sondakika'), get('ust_mansetler&start=0&limit=10'), get('mansetler').then((headlines) => { show(headlines); return headlines; }),
+  get('yazarlar'), get('hava&v=11'), get('galleries'), get('videos'), get('diger_haberler'), get('puandurumu&lig=st-super-lig'),
+]));
 </script>`;
-

@@ -6,7 +6,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
@@ -84,7 +84,7 @@ async function firstPicture(browser: Browser) {
     let codeLoads: Load[] = [];
     for (const [rate, target] of [
       [1, 1.3],
-      [4, 2.5],
+      [4, 2.0],
     ]) {
       // A warm-up pair first: the server's pictures and the browser's caches of the build.
       await timeToPicture(browser, server.url, label, rate);
@@ -98,7 +98,7 @@ async function firstPicture(browser: Browser) {
       const appMs = median(app.map((load) => load.ms));
       const ratio = appMs / median(floor);
       rows.push({
-        name: `first slide picture / floor at ${rate}× CPU (latency 100 ms)`,
+        name: `first slide picture / fair floor at ${rate}× CPU (latency 100 ms)`,
         value: ratio,
         target: `≤ ${target}`,
         ok: ratio <= target,
@@ -163,8 +163,8 @@ function codeBeforePicture(dist: string, loads: Load[]) {
   rows.push({
     name: 'JS + WASM fetched before the first slide picture / blank Expo app (gzip)',
     value: ratio,
-    target: '≤ 3',
-    ok: ratio <= 3,
+    target: '≤ 2.5',
+    ok: ratio <= 2.5,
     detail:
       `${kb(ours)} in ${load.code.length} files (WASM ${kb(wasm)}) vs ${kb(blank)}; all chunks of the app: ${kb(allJs(DIST))}; ` +
       load.code.map((file) => `${path.basename(file.name)} ${kb(gzipSize(dist, file.name, sizes))}`).join(', '),
@@ -258,15 +258,15 @@ async function storyRoundTrips(browser: Browser) {
     rows.push({
       name: 'open a story from a card at 4× CPU (tap → story title painted), ms',
       value: Math.round(median(opens)),
-      target: '≤ 300',
-      ok: median(opens) <= 300,
+      target: '≤ 200',
+      ok: median(opens) <= 200,
       detail: `median of ${RUNS}: ${opens.map((ms) => ms.toFixed(0)).join(', ')}; the first open after start-up ${first.toFixed(0)} ms`,
     });
     rows.push({
       name: 'back to the home page at 4× CPU (tap "Geri" → home painted), ms',
       value: Math.round(median(backs)),
-      target: '≤ 200',
-      ok: median(backs) <= 200,
+      target: '≤ 150',
+      ok: median(backs) <= 150,
       detail: `median of ${RUNS}: ${backs.map((ms) => ms.toFixed(0)).join(', ')}`,
     });
     await context.close();
@@ -434,7 +434,7 @@ async function main() {
   }
   for (const row of rows) {
     const value = Number.isInteger(row.value) ? String(row.value) : row.value.toFixed(2);
-    process.stdout.write(`${row.ok ? 'ok  ' : 'MISS'} ${row.name}: ${value} (target ${row.target}) — ${row.detail}\n`);
+    process.stdout.write(`${row.ok ? 'met   ' : 'missed'} ${row.name}: ${value} (target ${row.target}) — ${row.detail}\n`);
   }
 }
 

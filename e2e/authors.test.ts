@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
 

@@ -78,13 +78,16 @@ describeBrowser('sending a comment in the browser', () => {
     expect(after.at(-1)).toMatchObject({ isim: NAME, yorum: TEXT });
   });
 
-  it('keeps the form and its text with a notice when the send fails', async () => {
+  it.each([
+    ['a 500', { fail: ['addComment'] }],
+    ['an HTML error page in a 200', { garbage: ['addComment'] }],
+  ])('keeps the form and its text with a notice when the send is answered with %s', async (_case, fault) => {
     const story = await openStory();
-    journey = await openApp({ fail: ['addComment'] }, storyHash(story));
+    journey = await openApp(fault, storyHash(story));
     const { page } = journey;
     await fillForm(page);
     await tapSend(page);
-    await until(() => posts(journey!).some((r) => r.status === 500));
+    await until(() => posts(journey!).some((r) => r.status !== 0));
     await keptWithNotice(page);
   });
 

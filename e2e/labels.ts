@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 
 /** The fields of a news record that the journeys read. */
 export type News = { id?: number | string; catid?: number | string; baslik?: string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };

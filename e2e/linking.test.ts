@@ -1,5 +1,5 @@
 import fs from 'fs';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';

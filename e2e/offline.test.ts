@@ -1,7 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
 import { buildServiceWorker } from '../scripts/build-service-worker';

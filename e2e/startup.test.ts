@@ -1,6 +1,7 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
+import { watchForPicture } from '../bench/picture';
 import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, until, visible, type Journey } from './browser';
 
 type News = { id?: number | string; baslik?: string; title?: string };
@@ -93,5 +94,28 @@ describeBrowser('start-up in the browser', () => {
     await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
     await page.getByLabel('Paylaş').filter(visible).first().waitFor({ state: 'visible' });
     for (const op of ['getNewsDetail', 'getNextNews', 'getPrevNews', 'getComments', 'getSimiliarNews']) expect([op, count(journey, op)]).toEqual([op, 1]);
+  });
+
+  it("registers the service worker only after the first slide's picture has painted", async () => {
+    const headlines = await api<News[]>(reference.url, 'mansetler');
+    journey = await openApp({ latency: 100 }, '', async (page) => {
+      await page.addInitScript({ content: watchForPicture(decode(headlines[0].title ?? '')) });
+      await page.addInitScript(() => {
+        const container = navigator.serviceWorker;
+        const register = container.register.bind(container);
+        container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+          (window as unknown as { __registered?: number }).__registered = performance.now();
+          return register(...args);
+        };
+      });
+    });
+    const { page } = journey;
+    await page.waitForFunction(() => (window as unknown as { __registered?: number }).__registered !== undefined);
+    const { painted, registered } = await page.evaluate(() => {
+      const w = window as unknown as { __picture?: number; __registered: number };
+      return { painted: w.__picture, registered: w.__registered };
+    });
+    expect(painted).toBeDefined();
+    expect(registered).toBeGreaterThan(painted!);
   });
 });

@@ -1,19 +1,14 @@
 // The AdMob app ids written into the native projects. Development falls back to Google's
 // public sample ids; a production build must bring its own, so no store build ships the
 // samples (they serve test ads only).
-const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 const googleMobileAdsPlugin = require('react-native-google-mobile-ads/app.plugin');
+
+const { isProductionBuild, withRefusal } = require('./productionBuild');
 
 const withGoogleMobileAds = googleMobileAdsPlugin.default ?? googleMobileAdsPlugin;
 
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const VARIABLES = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' };
-
-// NODE_ENV as Expo sets it before reading the config: "production" for EAS builds (or with
-// __EXPO_CONFIG_MODE=production), whatever the caller's shell held.
-function isProductionBuild(env) {
-  return env.EAS_BUILD_PROFILE === 'production' || env.NODE_ENV === 'production';
-}
 
 /**
  * The ids a build uses, read from the environment: `{ android, ios }`, or `{ missing }` with
@@ -43,10 +38,7 @@ function refusal(missing) {
 function withAdMobAppIds(config, env = process.env) {
   const ids = adMobAppIds(env);
   if (!ids.missing) return withGoogleMobileAds(config, { androidAppId: ids.android, iosAppId: ids.ios });
-  const refuse = () => {
-    throw refusal(ids.missing);
-  };
-  return withInfoPlist(withAndroidManifest(config, refuse), refuse);
+  return withRefusal(config, refusal(ids.missing));
 }
 
 module.exports = withAdMobAppIds;

@@ -15,7 +15,7 @@ const nextTurn: Pause = () => new Promise((resolve) => setImmediate(resolve));
 // About a millisecond of painting between two pauses.
 const SLICE_PIXELS = 1 << 16;
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -71,7 +71,7 @@ function hsl(h: number, s: number, l: number, a = 255): Rgba {
 const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
 /** A pixel buffer with anti-aliased shapes composited source-over; 3 channels means opaque. */
-class Canvas {
+export class Canvas {
   readonly data: Uint8Array;
 
   constructor(

@@ -1,10 +1,14 @@
 // The client against the demo content server over real HTTP.
-import { startServer, type DemoServer } from '../../server';
+import { OPERATION_NAMES, startServer, type DemoServer } from '../../server';
 import { openKeyValueStore } from '../platform/keyValueStore';
-import { createApiClient } from './ApiClient';
+import { createApiClient, type Answer } from './ApiClient';
+import { homeRequests } from './earlyRequests';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { reportLoad } from './loadReport';
-import { createContentApi, requestTexts, type ContentApiType } from './ContentApi';
+import { createContentApi, readAnswer, requestTexts, type ContentApiType } from './ContentApi';
+
+/** The headlines' place among the home page's requests. */
+const HEADLINES = 2;
 
 const TOKEN = '907381';
 
@@ -98,17 +102,26 @@ describe('answers', () => {
 });
 
 describe('failures deliver an empty list and never reject', () => {
+  let garbled: DemoServer;
+  let garbledApi: ContentApiType;
+  beforeAll(async () => {
+    ({ server: garbled, api: garbledApi } = await serve({ garbage: ['getWeather', 'getNewsDetail', 'search', 'addComment'] }));
+  });
+  afterAll(() => garbled.close());
+
   it('500', async () => {
     const { server: failing, api: failingApi } = await serve({ fail: ['getNewsDetail'] });
     await expect(failingApi.getNewsDetail(1)).resolves.toEqual([]);
     await failing.close();
   });
 
-  it('a body that is not JSON comes through as its text', async () => {
-    const { server: garbled, api: garbledApi } = await serve({ garbage: ['getWeather'] });
-    const body = await garbledApi.getWeather();
-    expect(typeof body).toBe('string');
-    await garbled.close();
+  it.each<[string, () => Promise<unknown>]>([
+    ['getWeather', () => garbledApi.getWeather()],
+    ['getNewsDetail', () => garbledApi.getNewsDetail(1)],
+    ['search', () => garbledApi.search('ekonomi')],
+    ['addComment', () => garbledApi.addComment(1, 'haber', 'Ayşe', 'Güzel')],
+  ])('an error page in a success status (%s)', async (_name, call) => {
+    await expect(call()).resolves.toEqual([]);
   });
 
   it('connection refused', async () => {
@@ -124,6 +137,27 @@ describe('failures deliver an empty list and never reject', () => {
     await expect(stalledApi.getCategories()).resolves.toEqual([]);
     await expect(stalledApi.getSettings()).resolves.toMatchObject({});
     await stalled.close();
+  });
+});
+
+describe('what a body reads as', () => {
+  const text = (body: string): Answer => ({ ok: true, body, json: false });
+  it.each<[string, boolean, Answer]>([
+    ['JSON', true, { ok: true, body: [], json: true }],
+    ['a short text', false, text('OK')],
+    ['an error page', false, text('<!DOCTYPE html><html><body>Hata</body></html>')],
+    ['a bare html element', false, text('\n  <HTML lang="tr"><body>x</body></HTML>')],
+  ])('a list operation takes %s as its answer: %p', (_case, ok, answer) => {
+    expect(readAnswer('getHeadlineNews', answer).ok).toBe(ok);
+  });
+
+  it.each<[string, boolean, Answer]>([
+    ['a short text', true, text('Yorumunuz alındı')],
+    ['a text that mentions markup', true, text('tamam <b>teşekkürler</b>')],
+    ['an error page', false, text('<!doctype html><title>502</title>')],
+    ['an error page after a comment', false, text('<!-- proxy --><html><body>502</body></html>')],
+  ])('addComment takes %s as its answer: %p', (_case, ok, answer) => {
+    expect(readAnswer('addComment', answer).ok).toBe(ok);
   });
 });
 
@@ -162,6 +196,26 @@ describe('answers kept on the device', () => {
     await faulty.close();
     await store.settled();
     await expect(kv.keys()).resolves.toEqual([]);
+  });
+
+  it('an edition restart behind error pages for every operation gets the stored edition, and keeps it', async () => {
+    const { kv, store } = device();
+    const live = await startServer({ port: 0 });
+    const fresh = await Promise.all(homeRequests(over(live.url, store)));
+    await live.close();
+    await store.settled();
+    const entries = async () => kv.get((await kv.keys()).filter((key) => key.startsWith('a:')));
+    const before = await entries();
+
+    const garbled = await startServer({ port: 0, garbage: [...OPERATION_NAMES] });
+    const { value, offline } = await reportLoad(() => Promise.all(homeRequests(over(garbled.url, store))));
+    await garbled.close();
+    await store.settled();
+    expect(value).toEqual(fresh);
+    expect((value[HEADLINES] as unknown[]).length).toBeGreaterThan(0);
+    expect(offline?.storedAt).toEqual(expect.any(Number));
+    // Nothing written over it.
+    expect(await entries()).toEqual(before);
   });
 
   it('tells the load when the server could not be reached and nothing was kept, not when it refused', async () => {

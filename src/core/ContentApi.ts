@@ -1,5 +1,5 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
-import { apiClient, type ApiClient } from './ApiClient';
+import { apiClient, type Answer, type ApiClient } from './ApiClient';
 import { createAnswerStore, storedGroup, storedRequest, type AnswerStore } from './answerStore';
 import type { Id } from './records';
 
@@ -55,6 +55,26 @@ export type ContentOperations<R> = {
 /** Each operation resolves to the answer's body (JSON value or text), or [] when the request failed. */
 export type ContentApiType = ContentOperations<Promise<unknown>>;
 
+/** Operations whose answer may be a short text instead of JSON: the server's word on a comment. */
+const TEXT_ANSWERS: ReadonlySet<OperationName> = new Set<OperationName>(['addComment']);
+
+/** A body that is an HTML document: a server's or a proxy's error page, never an answer. */
+export function isHtmlDocument(body: string): boolean {
+  return /^\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<(?:!doctype\s+html|html)[\s>]/i.test(body);
+}
+
+/**
+ * An answer as the operation reads it. Every operation but `addComment` answers a JSON list
+ * or record, so any other body is an error page in a success status and counts as a failure
+ * (the stored answer stands in for it, and it is never kept); `addComment` may answer a short
+ * text, but not an HTML document.
+ */
+export function readAnswer(name: OperationName, answer: Answer): Answer {
+  if (!answer.ok || answer.json) return answer;
+  const text = typeof answer.body === 'string' ? answer.body : '';
+  return TEXT_ANSWERS.has(name) && !isHtmlDocument(text) ? answer : { ok: false, reached: true };
+}
+
 function operationsOf<R>(make: (name: OperationName, args: unknown[], text: string) => R): ContentOperations<R> {
   const api = {} as Record<string, (...args: unknown[]) => R>;
   for (const [name, build] of Object.entries(requestTexts)) {
@@ -68,9 +88,10 @@ function operationsOf<R>(make: (name: OperationName, args: unknown[], text: stri
  * are kept as they arrive and stand in for the server when it cannot answer.
  */
 export function createContentApi(client: ApiClient, store?: AnswerStore): ContentApiType {
-  return operationsOf((name, args, text) =>
-    store ? storedRequest(store, storedGroup(name, args), text, client.fetchAnswer) : client.request(text),
-  );
+  return operationsOf((name, args, text) => {
+    const fetchAnswer = (query: string) => client.fetchAnswer(query).then((answer) => readAnswer(name, answer));
+    return store ? storedRequest(store, storedGroup(name, args), text, fetchAnswer) : fetchAnswer(text).then((answer) => (answer.ok ? answer.body : []));
+  });
 }
 
 /** The answer of each operation in the edition an earlier run kept (see `loadEdition`); undefined where none. */

@@ -27,6 +27,41 @@ async function openStories(store: AnswerStore, from: number, to: number) {
 
 const body = async (store: AnswerStore, text: string) => (await store.read(text))?.body;
 
+/** Characters the device holds in entries, keys included, as the bound counts them. */
+async function held(kv: KeyValueStore) {
+  const keys = (await kv.keys()).filter((key) => key.startsWith('a:'));
+  const values = await kv.get(keys);
+  return keys.reduce((sum, key, i) => sum + key.length + (values[i]?.length ?? 0), 0);
+}
+
+/** A device whose storage refuses any write that would take it past `quota` characters. */
+function limitedDevice(quota: number): KeyValueStore {
+  const kv = device();
+  return {
+    ...kv,
+    async set(key, value) {
+      const keys = (await kv.keys()).filter((k) => k !== key);
+      const total = (await kv.get(keys)).reduce((sum, v, i) => sum + keys[i].length + (v?.length ?? 0), 0);
+      return total + key.length + value.length <= quota && kv.set(key, value);
+    },
+  };
+}
+
+/** The twelve answers of an edition, as a start writes them. */
+const EDITION = [...Array(12).keys()].map((i) => `/?edition${i}`);
+const writeEdition = (store: AnswerStore) => Promise.all(EDITION.map((text) => store.write(text, [{ id: text, baslik: 'Manşet' }], null)));
+
+/** One opened story whose body is `chars` long. */
+const openLargeStory = (store: AnswerStore, id: number, chars: number) =>
+  store.write(requestTexts.getNewsDetail(id), { id, detay: 'ş'.repeat(chars) }, storedGroup('getNewsDetail', [id])!);
+
+/** What the next start finds of the edition. */
+async function nextStartEdition(kv: KeyValueStore) {
+  const next = createAnswerStore(kv);
+  await next.loadEdition();
+  return EDITION.filter((text) => next.kept(text) !== undefined);
+}
+
 describe('bounds', () => {
   it('keeps the 100 most recently opened stories: the 101st pushes out the oldest, whole', async () => {
     const store = createAnswerStore(device());
@@ -65,19 +100,6 @@ describe('bounds', () => {
     await expect(store.read('/?d')).resolves.toBeDefined();
   });
 
-  it('makes room when the device refuses a write (its storage is full)', async () => {
-    const kv = device();
-    let full = false;
-    const refusing: KeyValueStore = { ...kv, set: async (key, value) => !(full && key.includes('/?new')) && kv.set(key, value) };
-    const store = createAnswerStore(refusing);
-    await store.write('/?old', [1], null);
-    full = true;
-    await store.write('/?new', [2], null);
-    // Nothing could be freed that made it fit: the old answer went, the new one was not kept, no crash.
-    await expect(store.read('/?old')).resolves.toBeUndefined();
-    await expect(store.read('/?new')).resolves.toBeUndefined();
-  });
-
   it('holds across runs: a new store over the same device keeps counting from the stored index', async () => {
     const kv = device();
     await openStories(createAnswerStore(kv), 1, 100);
@@ -85,6 +107,98 @@ describe('bounds', () => {
     await openStory(second, 101);
     await expect(second.read(requestTexts.getNewsDetail(1))).resolves.toBeUndefined();
     await expect(second.read(requestTexts.getNewsDetail(2))).resolves.toBeDefined();
+  });
+});
+
+describe('the edition goes last', () => {
+  it('survives a store filled past its size bound with stories, which push out each other instead', async () => {
+    const kv = device();
+    const store = createAnswerStore(kv, { ...ANSWER_LIMITS, maxChars: 20_000 });
+    await writeEdition(store);
+    for (let id = 1; id <= 60; id++) await openLargeStory(store, id, 3000);
+
+    expect(await nextStartEdition(kv)).toEqual(EDITION);
+    expect(await held(kv)).toBeLessThanOrEqual(20_000);
+    await expect(store.read(requestTexts.getNewsDetail(60))).resolves.toBeDefined();
+    await expect(store.read(requestTexts.getNewsDetail(1))).resolves.toBeUndefined();
+  });
+
+  it('never gives way to a story that would only fit without it', async () => {
+    const kv = device();
+    const store = createAnswerStore(kv, { ...ANSWER_LIMITS, maxChars: 8_000 });
+    await writeEdition(store);
+    await openLargeStory(store, 1, 1000);
+    await openLargeStory(store, 2, 7000);
+
+    expect(await nextStartEdition(kv)).toEqual(EDITION);
+    // The story that could not fit evicted no other to try.
+    await expect(store.read(requestTexts.getNewsDetail(1))).resolves.toBeDefined();
+    await expect(store.read(requestTexts.getNewsDetail(2))).resolves.toBeUndefined();
+  });
+
+  it('survives a device that refuses writes once full: stories make room for each other and for the edition', async () => {
+    const kv = limitedDevice(40_000);
+    const store = createAnswerStore(kv);
+    await writeEdition(store);
+    for (let id = 1; id <= 30; id++) await openLargeStory(store, id, 3000);
+    // An offline start finds it all.
+    expect(await nextStartEdition(kv)).toEqual(EDITION);
+    await expect(store.read(requestTexts.getNewsDetail(30))).resolves.toBeDefined();
+
+    // An online start writes it again, over the full device.
+    await Promise.all(EDITION.map((text) => store.write(text, [{ id: text, baslik: 'Yeni manşet' }], null)));
+    await expect(body(store, EDITION[11])).resolves.toEqual([{ id: EDITION[11], baslik: 'Yeni manşet' }]);
+  });
+
+  it('keeps the edition a full device refuses to replace as it was', async () => {
+    const kv = limitedDevice(3_000);
+    const store = createAnswerStore(kv);
+    await writeEdition(store);
+    await store.write(EDITION[0], ['x'.repeat(2000)], null);
+    await expect(body(store, EDITION[0])).resolves.toEqual([{ id: EDITION[0], baslik: 'Manşet' }]);
+  });
+});
+
+describe('an index that does not match the entries', () => {
+  it('is measured again at the first change, and the bound holds again', async () => {
+    const kv = device();
+    const limits = { ...ANSWER_LIMITS, maxChars: 20_000 };
+    const first = createAnswerStore(kv, limits);
+    await writeEdition(first);
+    await openStories(first, 1, 5);
+    // Edited on disk: a body far past the bound, one cut short, one of another format, and an
+    // index that says each entry is tiny and a story is part of the edition.
+    await kv.set('a:' + requestTexts.getNewsDetail(1), JSON.stringify({ v: ANSWER_FORMAT, t: 1, g: 'haber:1', b: 'x'.repeat(50_000) }));
+    await kv.set('a:' + requestTexts.getNewsDetail(2), '{"v":1,"t":1,"g":"haber:2","b":"yar');
+    await kv.set('a:' + requestTexts.getNewsDetail(3), JSON.stringify({ format: 'başka', body: 'x'.repeat(5000) }));
+    const [raw] = await kv.get(['index']);
+    const index = JSON.parse(raw!);
+    for (const entry of Object.values(index.e) as [number, number, string | null][]) {
+      entry[0] = 1;
+      entry[2] = null;
+    }
+    await kv.set('index', JSON.stringify(index));
+
+    const second = createAnswerStore(kv, limits);
+    await second.write('/?sondakika', [], null);
+
+    expect(await held(kv)).toBeLessThanOrEqual(20_000);
+    for (const id of [1, 2, 3]) await expect(second.read(requestTexts.getNewsDetail(id))).resolves.toBeUndefined();
+    await expect(second.read(requestTexts.getNewsDetail(4))).resolves.toBeDefined();
+    expect(await nextStartEdition(kv)).toEqual(EDITION);
+  });
+});
+
+describe('two tabs over one device', () => {
+  it('hold the bounds together', async () => {
+    const kv = device();
+    const limits = { ...ANSWER_LIMITS, maxDetails: 3 };
+    const tabs = [createAnswerStore(kv, limits), createAnswerStore(kv, limits)];
+    await Promise.all(tabs.map((tab) => tab.write('/?mansetler', [], null)));
+    for (let id = 1; id <= 6; id++) await openStory(tabs[id % 2], id);
+
+    const stories = await Promise.all([...Array(6).keys()].map((i) => tabs[0].read(requestTexts.getNewsDetail(i + 1))));
+    expect(stories.map(Boolean)).toEqual([false, false, false, true, true, true]);
   });
 });
 

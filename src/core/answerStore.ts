@@ -51,6 +51,31 @@ export interface AnswerStore {
 
 const ENTRY = 'a:';
 const INDEX = 'index';
+/** Entries read at once when the store measures what it holds. */
+const BATCH = 50;
+
+/**
+ * What a group of entries is, for eviction. `null` groups are the edition's own answers,
+ * any other group is one opened detail.
+ */
+export type GroupKind = 'detail' | 'edition';
+
+/** A rank no bound and no full device ever evicts (for answers the reader chose to keep). */
+export const NEVER_EVICTED = Number.POSITIVE_INFINITY;
+
+/**
+ * The eviction rank of each kind. Bounds and a full device take the lowest rank first, and
+ * the least recently used within a rank; a write never evicts a rank above its own, so a
+ * detail never pushes out the edition. `maxDetails` counts only the 'detail' kind. A kind of
+ * rank `NEVER_EVICTED` (saved stories, once they exist: add the kind here and map its groups
+ * in `groupKind`) counts towards the size but is never evicted.
+ */
+export const EVICTION_RANK: Readonly<Record<GroupKind, number>> = { detail: 0, edition: 1 };
+
+/** The kind of a group, as stored with each entry. */
+export function groupKind(group: string | null): GroupKind {
+  return group === null ? 'edition' : 'detail';
+}
 
 /** Size, recency (a counter) and group of one entry: enough to bound the store without reading it. */
 type IndexEntry = [size: number, used: number, group: string | null];
@@ -68,7 +93,7 @@ class Index {
     this.entries[text] = entry;
     this.size += entry[0];
     const group = entry[2];
-    if (group !== null) this.groups.set(group, (this.groups.get(group) ?? 0) + 1);
+    if (groupKind(group) === 'detail') this.groups.set(group!, (this.groups.get(group!) ?? 0) + 1);
   }
 
   remove(text: string) {
@@ -77,10 +102,10 @@ class Index {
     delete this.entries[text];
     this.size -= entry[0];
     const group = entry[2];
-    if (group === null) return;
-    const left = (this.groups.get(group) ?? 1) - 1;
-    if (left > 0) this.groups.set(group, left);
-    else this.groups.delete(group);
+    if (groupKind(group) !== 'detail') return;
+    const left = (this.groups.get(group!) ?? 1) - 1;
+    if (left > 0) this.groups.set(group!, left);
+    else this.groups.delete(group!);
   }
 }
 
@@ -124,65 +149,119 @@ function unitKey(text: string, group: string | null) {
   return group === null ? `=${text}` : `#${group}`;
 }
 
+const rankOf = (group: string | null) => EVICTION_RANK[groupKind(group)];
+
+interface Unit {
+  key: string;
+  rank: number;
+  used: number;
+  size: number;
+  texts: string[];
+}
+
 /** The answer store over a device key-value store. */
 export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSWER_LIMITS, now: () => number = Date.now): AnswerStore {
-  // Read at the first write, not at start-up: a start reads only the entries it draws.
+  // Read at the first change, not at start-up: a start reads only the entries it draws.
   let index: Index | undefined;
+  // The index text as this store last wrote or read it: another text means another tab changed it.
+  let lastSaved: string | undefined;
   let edition = new Map<string, StoredAnswer>();
   let editionRead: Promise<void> | undefined;
-  // Changes run one after another, so no two interleave their reads and writes of the index.
+  // Changes run one after another, so no two interleave their reads and writes of the index;
+  // across tabs, the device store's lock does the same.
   let queue: Promise<unknown> = Promise.resolve();
+  const exclusive = <T>(work: () => Promise<T>) => (kv.exclusive ? kv.exclusive(work) : work());
   const serial = <T>(work: () => Promise<T>): Promise<T> => {
     const next = queue.then(work, work);
     queue = next.catch(() => undefined);
     return next;
   };
 
-  async function loadIndex(): Promise<Index> {
-    const [raw] = await kv.get([INDEX]);
+  /** Reads the entries under `keys` in batches, giving each one's text (undefined: unreadable). */
+  async function measure(keys: string[], each: (key: string, raw: string | undefined) => void) {
+    for (let i = 0; i < keys.length; i += BATCH) {
+      const batch = keys.slice(i, i + BATCH);
+      const values = await kv.get(batch);
+      batch.forEach((key, j) => each(key, values[j]));
+    }
+  }
+
+  /**
+   * The index of what the device really holds. With `known`, entries it already measured are
+   * taken from it (another tab's index, or this one's); without, every entry is read and
+   * measured again, so sizes or groups edited or damaged on disk count as what they are, and
+   * entries that cannot be read are removed.
+   */
+  async function buildIndex(raw: string | undefined, known?: (text: string) => IndexEntry | undefined): Promise<Index> {
     const found = parseIndex(raw) ?? { seq: 0, entries: {} };
-    const loaded = new Index();
-    loaded.seq = found.seq;
-    const unknown: string[] = [];
+    const built = new Index();
+    built.seq = found.seq;
+    const recency = (text: string) => {
+      const entry = found.entries[text];
+      return isIndexEntry(entry) ? entry[1] : 0;
+    };
+    const unmeasured: string[] = [];
     for (const key of await kv.keys()) {
       if (!key.startsWith(ENTRY)) continue;
       const text = key.slice(ENTRY.length);
-      const known = found.entries[text];
-      if (isIndexEntry(known)) loaded.put(text, known);
-      else unknown.push(key);
+      const entry = known?.(text);
+      if (entry) built.put(text, [entry[0], Math.max(entry[1], recency(text)), entry[2]]);
+      else unmeasured.push(key);
     }
-    // Entries the index does not know (its index was lost or of an older format): counted as
-    // the oldest, or dropped when they cannot be read.
-    const values = await kv.get(unknown);
     const unreadable: string[] = [];
-    unknown.forEach((key, i) => {
-      const entry = parseEntry(values[i]);
-      if (entry) loaded.put(key.slice(ENTRY.length), [key.length + values[i]!.length, 0, entry.g]);
+    await measure(unmeasured, (key, value) => {
+      const entry = parseEntry(value);
+      // Entries the index does not know count as the oldest.
+      if (entry) built.put(key.slice(ENTRY.length), [key.length + value!.length, recency(key.slice(ENTRY.length)), entry.g]);
       else unreadable.push(key);
     });
     await kv.remove(unreadable);
-    return loaded;
+    built.seq = Math.max(built.seq, ...Object.values(built.entries).map(([, used]) => used));
+    return built;
+  }
+
+  /** The index, brought up to date with what another tab may have changed since this one saved. */
+  async function currentIndex(): Promise<Index> {
+    const [raw] = await kv.get([INDEX]);
+    if (!index) {
+      index = await buildIndex(raw);
+      await enforceLimits(index, undefined, NEVER_EVICTED);
+    } else if (raw !== lastSaved) {
+      const mine = index;
+      const theirs = parseIndex(raw)?.entries ?? {};
+      index = await buildIndex(raw, (text) => {
+        const entry = theirs[text];
+        return isIndexEntry(entry) ? entry : mine.entries[text];
+      });
+    }
+    lastSaved = raw;
+    return index;
   }
 
   async function saveIndex(current: Index) {
     const text = JSON.stringify({ v: ANSWER_FORMAT, seq: current.seq, e: current.entries });
-    while (!(await kv.set(INDEX, text))) {
-      if (!(await evictOldest(current, null))) return;
-    }
+    if (await setFreeing(current, INDEX, text, undefined)) lastSaved = text;
   }
 
   /** Entries by the unit that goes as a whole: a detail's group, or an edition entry alone. */
-  function units(current: Index) {
-    const byUnit = new Map<string, { used: number; size: number; texts: string[]; detail: boolean }>();
+  function units(current: Index): Unit[] {
+    const byUnit = new Map<string, Unit>();
     for (const [text, [size, used, group]] of Object.entries(current.entries)) {
       const key = unitKey(text, group);
-      const unit = byUnit.get(key) ?? { used: -1, size: 0, texts: [], detail: group !== null };
+      const unit = byUnit.get(key) ?? { key, rank: rankOf(group), used: -1, size: 0, texts: [] };
       unit.used = Math.max(unit.used, used);
       unit.size += size;
       unit.texts.push(text);
       byUnit.set(key, unit);
     }
-    return byUnit;
+    return [...byUnit.values()];
+  }
+
+  /** The units a change may evict, those to go first first: lowest rank, then least recently used. */
+  function evictable(current: Index, keep: string | undefined, upToRank: number) {
+    return units(current)
+      .filter((unit) => unit.key !== keep && unit.rank <= upToRank && unit.rank !== NEVER_EVICTED)
+      .sort((a, b) => a.rank - b.rank || a.used - b.used);
   }
 
   async function drop(current: Index, texts: string[]) {
@@ -190,32 +269,53 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
     await kv.remove(texts.map((text) => ENTRY + text));
   }
 
-  /** Removes the least recently used unit but `keep`; false when nothing else is left. */
-  async function evictOldest(current: Index, keep: string | null): Promise<boolean> {
-    let oldest: { used: number; texts: string[] } | undefined;
-    for (const [key, unit] of units(current)) {
-      if (key !== keep && (!oldest || unit.used < oldest.used)) oldest = unit;
-    }
-    if (!oldest) return false;
-    await drop(current, oldest.texts);
-    return true;
-  }
-
   const within = (current: Index) => current.groups.size <= limits.maxDetails && current.size <= limits.maxChars;
 
-  async function enforceLimits(current: Index, keep: string) {
-    if (within(current)) return;
-    const oldestFirst = [...units(current)].filter(([key]) => key !== keep).sort(([, a], [, b]) => a.used - b.used);
+  /**
+   * Evicts, ranks up to `upToRank`, until the bounds hold. False, evicting nothing, when even all
+   * of those would not make room, and when the bounds still do not hold.
+   */
+  async function enforceLimits(current: Index, keep: string | undefined, upToRank: number): Promise<boolean> {
+    if (within(current)) return true;
+    const candidates = evictable(current, keep, upToRank);
+    const freeable = candidates.reduce((sum, unit) => sum + unit.size, 0);
+    if (keep !== undefined && current.size - freeable > limits.maxChars) return false;
     const going: string[] = [];
-    for (const [, unit] of oldestFirst) {
+    for (const unit of candidates) {
       if (within(current)) break;
-      // Past the count of details only, edition entries stay.
-      if (current.size <= limits.maxChars && !unit.detail) continue;
+      // Past the count of details only: only details go.
+      if (current.size <= limits.maxChars && unit.rank !== EVICTION_RANK.detail) continue;
       unit.texts.forEach((text) => current.remove(text));
       going.push(...unit.texts);
     }
     await kv.remove(going.map((text) => ENTRY + text));
+    return within(current);
   }
+
+  /**
+   * Writes one value; when the device refuses it (its storage is full), evicts details, the least
+   * recently used first, about twice the value's size (at least a quarter of what details hold),
+   * and tries once more. Never evicts the edition to make room.
+   */
+  async function setFreeing(current: Index, key: string, value: string, keep: string | undefined): Promise<boolean> {
+    if (await kv.set(key, value)) return true;
+    const details = evictable(current, keep, EVICTION_RANK.detail);
+    const held = details.reduce((sum, unit) => sum + unit.size, 0);
+    const wanted = Math.max(2 * (key.length + value.length), held / 4);
+    let freed = 0;
+    const going: string[] = [];
+    for (const unit of details) {
+      if (freed >= wanted) break;
+      freed += unit.size;
+      going.push(...unit.texts);
+    }
+    if (going.length === 0) return false;
+    await drop(current, going);
+    return kv.set(key, value);
+  }
+
+  /** Runs a change of the index, one at a time here and across tabs. */
+  const change = (work: (current: Index) => Promise<void>) => serial(() => exclusive(async () => work(await currentIndex())));
 
   return {
     read(text) {
@@ -236,25 +336,24 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
       }
       const size = ENTRY.length + text.length + value.length;
       if (size > limits.maxChars) return Promise.resolve();
-      return serial(async () => {
-        const current = (index ??= await loadIndex());
+      return change(async (current) => {
         const keep = unitKey(text, group);
+        const before = current.entries[text];
         current.put(text, [size, ++current.seq, group]);
-        await enforceLimits(current, keep);
-        // A full device storage: the oldest go first until the answer fits, or it is not kept.
-        while (!(await kv.set(ENTRY + text, value))) {
-          if (!(await evictOldest(current, keep))) {
-            await drop(current, [text]);
-            break;
-          }
+        const fits = await enforceLimits(current, keep, rankOf(group));
+        if (!fits || !(await setFreeing(current, ENTRY + text, value, keep))) {
+          // Not kept. An entry refused by the device is still there as it was; one that does not
+          // fit the bounds goes.
+          current.remove(text);
+          if (fits && before) current.put(text, before);
+          else await kv.remove([ENTRY + text]);
         }
         await saveIndex(current);
       });
     },
 
     touch(text) {
-      return serial(async () => {
-        const current = (index ??= await loadIndex());
+      return change(async (current) => {
         const entry = current.entries[text];
         if (!entry) return;
         entry[1] = ++current.seq;
@@ -263,15 +362,20 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
     },
 
     loadEdition() {
-      // A store that cannot be read is a first start: it never holds the start up.
+      // A store that cannot be read is a first start: it never holds the start up. Only the
+      // edition is read here; the whole store is measured at the first change.
       return (editionRead ??= serial(async () => {
-        const current = (index ??= await loadIndex());
-        const texts = Object.keys(current.entries).filter((text) => current.entries[text][2] === null);
-        const values = await kv.get(texts.map((text) => ENTRY + text));
+        const [raw] = await kv.get([INDEX]);
+        const entries = parseIndex(raw)?.entries;
+        const keys = (await kv.keys()).filter((key) => {
+          if (!key.startsWith(ENTRY)) return false;
+          const entry = entries?.[key.slice(ENTRY.length)];
+          return !entries || !isIndexEntry(entry) || groupKind(entry[2]) === 'edition';
+        });
         const loaded = new Map<string, StoredAnswer>();
-        texts.forEach((text, i) => {
-          const entry = parseEntry(values[i]);
-          if (entry) loaded.set(text, { body: entry.b, storedAt: entry.t });
+        await measure(keys, (key, value) => {
+          const entry = parseEntry(value);
+          if (entry && groupKind(entry.g) === 'edition') loaded.set(key.slice(ENTRY.length), { body: entry.b, storedAt: entry.t });
         });
         edition = loaded;
       }).catch(() => undefined));

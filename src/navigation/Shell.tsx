@@ -7,6 +7,7 @@ import { value } from '../core/settings';
 import { useTheme, type Theme as AppTheme } from '../core/theme';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
@@ -33,12 +34,25 @@ const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} /
  * The navigation container with the shell inside it. Every screen has an address (`linking`)
  * and the browser's page title follows the screen on view. The root view loads this module
  * while the start-up requests run, so the first paint waits only for the small core. Once the
- * first screen has drawn, the rest of the app's code is fetched in the background.
+ * first screen has drawn, the rest of the app's code is fetched in the background and the
+ * service worker registers.
  */
 export function Shell() {
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const loadTheRest = useCallback(() => afterFirstPaint(() => void laterScreens.load().catch(() => undefined)), []);
+  const loadTheRest = useCallback(
+    () =>
+      afterFirstPaint(() => {
+        void laterScreens.load().catch(() => undefined);
+        registerServiceWorker();
+      }),
+    [],
+  );
+  // A start on another screen than the home page (an address, a notification) has no first
+  // slide: the worker comes once that screen has painted.
+  const onReady = useCallback(() => {
+    if (navigationRef.getCurrentRoute()?.name !== 'Home') afterFirstPaint(registerServiceWorker);
+  }, []);
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer
@@ -47,6 +61,7 @@ export function Shell() {
         linking={linking}
         documentTitle={{ formatter: documentTitle }}
         fallback={<LoadingView />}
+        onReady={onReady}
       >
         <FirstScreenDrawn.Provider value={loadTheRest}>
           <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>

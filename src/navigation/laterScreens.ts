@@ -27,4 +27,4 @@ export { StandingsScreen } from '../screens/StandingsScreen';
 export { VideosScreen } from '../screens/VideosScreen';
 export { HtmlCardTitle } from '../widgets/html/HtmlCardTitle';
 export { ShareIcon } from './ShareIcon';
-export { decode as decodeHtmlEntities } from 'html-entities';
+export { decodeHTML as decodeHtmlEntities } from 'entities';

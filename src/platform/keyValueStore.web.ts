@@ -68,6 +68,11 @@ export function openKeyValueStore(name: string): KeyValueStore {
     async remove(keys) {
       if (keys.length > 0) await run('readwrite', (store) => keys.forEach((key) => store.delete(key)), undefined);
     },
+    exclusive(work) {
+      // Tabs of the same site share the database: their changes take turns.
+      const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+      return locks ? locks.request(`kv:${name}`, work) : work();
+    },
     async keys() {
       const { value } = await run('readonly', (store) => done(store.getAllKeys()).catch(() => []), Promise.resolve([] as IDBValidKey[]));
       const all: IDBValidKey[] = await value;

@@ -10,4 +10,9 @@ export interface KeyValueStore {
   remove(keys: readonly string[]): Promise<void>;
   /** Every key of this store. */
   keys(): Promise<string[]>;
+  /**
+   * Runs `work` while no other page of the app (another browser tab) runs work under the same
+   * store's lock; absent where one process owns the store.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -1,17 +1,14 @@
 /**
  * Registers the web build's service worker (dist/sw.js, written at build time), which lets the
- * app open with no network. Only a production build served over http(s) has one: a development
- * server's bundles change with every edit, and a page opened from a file has no worker.
+ * app open with no network. Called once the first screen's pictures have painted and the page
+ * is idle, so that the worker's own fetches never compete with a start. Only a production build
+ * served over http(s) has one: a development server's bundles change with every edit, and a
+ * page opened from a file has no worker.
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (!/^https?:$/.test(window.location.protocol)) return;
-  const register = () => {
-    // A page the browser gives no worker (private windows, a refused registration) runs as before.
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  };
-  // After the page has loaded, so precaching does not compete with the first screen's requests.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // A page the browser gives no worker (private windows, a refused registration) runs as before.
+  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
 }

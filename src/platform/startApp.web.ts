@@ -1,5 +1,4 @@
 import { AppRegistry } from 'react-native';
-import { registerServiceWorker } from './serviceWorker.web';
 
 type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
@@ -8,5 +7,4 @@ export function startApp(name: string): void {
   const rootTag = document.getElementById('root');
   // react-native-web takes the page element where React Native's types name a native host tag.
   if (rootTag) AppRegistry.runApplication(name, { rootTag } as unknown as AppParameters);
-  registerServiceWorker();
 }

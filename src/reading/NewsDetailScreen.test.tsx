@@ -69,8 +69,10 @@ const topItemId = () => (topRoute()?.params as { item: NewsItem }).item.id;
 
 beforeAll(() => AppStore.getSettings({ mobile_app_ios_banner: 'banner-unit', mobile_app_android_banner: 'banner-unit' }));
 beforeEach(() => {
-  // Held timers keep the stack's transitions and the spring-back inside each step.
-  jest.useFakeTimers();
+  // Held timers keep the stack's transitions and the spring-back inside each step. The clock of
+  // `performance` stays real: the HTML renderer's profiler takes a clock near 0 for a burst of
+  // updates and warns on every first render.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   AppStore.reset();
   AppStore.setMessage('');
 });

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
@@ -10,7 +10,7 @@ import { HtmlView } from '../widgets/html/HtmlView';
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
   const detay = asRecord<Imprint>(answer).detay;
-  return typeof detay === 'string' ? decode(detay, { level: 'html5' }) : '';
+  return typeof detay === 'string' ? decode(detay) : '';
 }
 
 async function loadImprint(): Promise<string> {

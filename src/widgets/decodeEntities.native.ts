@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 
 /** Phones have the full decoder in their one bundle. */
 export function decodeEntities(text: string): string {

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { decodeEntities, entitiesReadyFor } from './decodeEntities.web';
 import { decodeLight, needsFullDecoder } from './lightEntities';
 

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { decode } from 'html-entities';
+import { decodeHTML as decode } from 'entities';
 import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BannerAdView } from '../../core/BannerAdView';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { CSSPropertyNameList, Element, MixedStyleRecord } from 'react-native-render-html';
+import type { CSSPropertyNameList, Element, MixedStyleRecord } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
 import { useTheme, type Palette } from '../../core/theme';
 import { openSiteLink } from '../../navigation/linking';

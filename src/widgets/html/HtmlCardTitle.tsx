@@ -5,7 +5,7 @@ import {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
-} from 'react-native-render-html';
+} from '@native-html/render';
 import { scaled, useTheme } from '../../core/theme';
 import { cardTitleText } from './cardTitleMarkup';
 import { HtmlProvider, HtmlSource } from './HtmlView';

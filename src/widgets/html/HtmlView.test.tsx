@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
-import type { Element } from 'react-native-render-html';
+import type { Element } from '@native-html/render';
 import { DetailBody } from './DetailBody';
 import { DetailSpot } from './DetailSpot';
 import { DetailTitle } from './DetailTitle';
@@ -64,6 +64,43 @@ describe('HtmlView', () => {
     render(<HtmlView html={html} />);
     expect(screen.queryByTestId('html-frame')).toBeNull();
     expect(screen.getByText('sonra')).toBeOnTheScreen();
+  });
+});
+
+/** Every text the rendered tree shows, in order. */
+function shownText(): string {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts.join('');
+}
+
+describe('HtmlView bodies', () => {
+  it.each([
+    ['named, numeric and Turkish references', '<p>&Ccedil;ay &amp; &#351;eker &#x11f; &hellip; &notin; &CounterClockwiseContourIntegral;</p>', 'Çay & şeker ğ … ∉ ∳'],
+    ['nested inline tags', '<p>Bir <b>iki <i>üç <u>dört</u></i></b> beş</p>', 'Bir iki üç dört beş'],
+    ['bold inside a link', '<p>Önce <a href="https://site.test/x"><b>kalın</b> bağ</a> sonra</p>', 'Önce kalın bağ sonra'],
+    ['a picture inside a link', '<p><a href="https://site.test/x"><img src="https://site.test/r.jpg" alt="Resim" width="10" height="10"></a> yazı</p>', 'yazı'],
+    ['a block quote between paragraphs', '<p>a</p><blockquote>b &quot;c&quot;</blockquote><p>d</p>', 'ab "c"d'],
+    ['collapsed white space', '<p>  çok   boşluklu\n metin </p>', 'çok boşluklu metin'],
+  ])('draws %s as its text', (_, html, text) => {
+    render(<HtmlView html={html} />);
+    expect(shownText()).toBe(text);
+  });
+
+  it.each([
+    ['bold text', '<a href="https://site.test/b"><b>kalın</b></a>', () => screen.getByText('kalın')],
+    ['a picture', '<a href="https://site.test/b"><img src="https://site.test/r.jpg" width="10" height="10"></a>', () => screen.getByTestId('image-success')],
+  ])('hands the link of %s inside it to the handler', async (_, html, target) => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    await screen.findByTestId('a');
+    fireEvent.press(target());
+    expect(onLinkPress).toHaveBeenCalledWith('https://site.test/b');
   });
 });
 

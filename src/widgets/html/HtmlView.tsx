@@ -1,9 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
-  defaultFallbackFonts,
   defaultHTMLElementModels,
-  defaultSystemFonts,
   HTMLContentModel,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
@@ -16,7 +14,7 @@ import RenderHTML, {
   type RenderHTMLConfig,
   type RenderersProps,
   type TRenderEngineConfig,
-} from 'react-native-render-html';
+} from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
 import { htmlText } from './htmlText';
 import { IframeRenderer } from './IframeRenderer';
@@ -53,22 +51,6 @@ export interface HtmlViewProps extends HtmlOptions {
   /** The fragment to draw; anything but a non-empty text draws nothing. */
   html: unknown;
 }
-
-// The renderer keeps its engine defaults in `defaultProps`. Phone bundles compile its
-// sources with the automatic JSX runtime, under which React 19 ignores `defaultProps` on
-// function components: inline styles and the elements' own styles (bold, paragraph
-// spacing, link colour) would be dropped there but not on the web. Given here, they hold
-// everywhere.
-const ENGINE_DEFAULTS: TRenderEngineConfig = {
-  emSize: 14,
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  systemFonts: defaultSystemFonts,
-  fallbackFonts: defaultFallbackFonts,
-  classesStyles: {},
-  idsStyles: {},
-  ignoredDomTags: [],
-};
 
 const NO_STYLES: MixedStyleRecord = {};
 const NO_IGNORED_STYLES: CSSPropertyNameList = [];
@@ -141,7 +123,6 @@ function useHtmlConfig({
   );
   const engine = useMemo<TRenderEngineConfig>(
     () => ({
-      ...ENGINE_DEFAULTS,
       baseStyle,
       tagsStyles,
       ignoredStyles,

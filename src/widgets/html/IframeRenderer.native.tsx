@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { CustomBlockRenderer } from 'react-native-render-html';
+import type { CustomBlockRenderer } from '@native-html/render';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';

@@ -1,4 +1,4 @@
-import type { CustomBlockRenderer } from 'react-native-render-html';
+import type { CustomBlockRenderer } from '@native-html/render';
 import { View } from 'react-native';
 import { frameBox, frameSource, frameTitle } from './frame';
 

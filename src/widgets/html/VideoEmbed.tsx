@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { CSSPropertyNameList, Element } from 'react-native-render-html';
+import type { CSSPropertyNameList, Element } from '@native-html/render';
 import { HtmlView } from './HtmlView';
 
 const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];

@@ -1,0 +1,2 @@
+/** Phones keep the app's code on the device: there is no worker to register. */
+export function registerServiceWorker(): void {}
