@@ -117,7 +117,8 @@ async function buildServiceWorker(dist) {
 module.exports = { buildServiceWorker, filesByUse };
 
 if (require.main === module) {
-  buildServiceWorker(path.join(__dirname, '..', 'dist'))
+  // The web build's folder: dist/ unless `npm run build:web` was given another (WEB_BUILD_DIR).
+  buildServiceWorker(path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist')))
     .then(({ count, size, later, warnings }) => {
       for (const warning of warnings) process.stderr.write(`service worker: ${warning}\n`);
       process.stdout.write(`service worker: ${count} files of the start precached (${(size / 1048576).toFixed(1)} MB), ${later.length} later files kept after\n`);
