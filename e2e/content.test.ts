@@ -59,7 +59,8 @@ describeBrowser('story content in the browser', () => {
     const { page } = journey;
     const frame = page.locator('iframe').filter(visible).first();
     await frame.waitFor();
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation allow-popups');
+    // The sample frame is served by the app's own origin: it runs in an opaque one.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-presentation allow-popups');
     expect(await frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
     const address = page.url();
 
@@ -73,6 +74,50 @@ describeBrowser('story content in the browser', () => {
 
     expect(page.url()).toBe(address);
     await page.getByText(plain(story.title), { exact: true }).filter(visible).first().waitFor();
+  });
+
+  it("leaves the app's document, storage and address alone when a framed page of its own origin runs script", async () => {
+    const story = sampleStory('frame/video.html');
+    journey = await openStory(story);
+    const { page } = journey;
+    await page.locator('iframe').filter(visible).first().waitFor();
+    await page.frameLocator('iframe').first().getByText("Velnora TV'de izle").waitFor();
+    const held = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('velnora-answers');
+            open.onsuccess = () => {
+              const keys = open.result.transaction('kv').objectStore('kv').count();
+              keys.onsuccess = () => resolve(keys.result);
+            };
+          }),
+      );
+    await page.waitForFunction(() => document.title !== '');
+    const before = { title: await page.title(), address: page.url(), entries: await held() };
+    expect(before.entries).toBeGreaterThan(0);
+
+    const framed = page.frames().find((f) => f.url().endsWith('frame/video.html'))!;
+    const outcome = await framed.evaluate(() => {
+      const tries: Record<string, string> = {};
+      const attempt = (name: string, act: () => unknown) => {
+        try {
+          act();
+          tries[name] = 'reached';
+        } catch {
+          tries[name] = 'refused';
+        }
+      };
+      attempt('document', () => (parent.document.title = 'ele geçirildi'));
+      attempt('storage', () => parent.indexedDB.deleteDatabase('velnora-answers'));
+      attempt('timer', () => parent.setTimeout(() => (parent.location.href = 'https://example.com/'), 0));
+      attempt('sandbox', () => window.frameElement!.removeAttribute('sandbox'));
+      return { origin: self.origin, tries };
+    });
+    expect(outcome).toEqual({ origin: 'null', tries: { document: 'refused', storage: 'refused', timer: 'refused', sandbox: 'refused' } });
+
+    expect({ title: await page.title(), address: page.url(), entries: await held() }).toEqual(before);
+    expect(await page.locator('iframe').first().getAttribute('sandbox')).toBe('allow-scripts allow-presentation allow-popups');
   });
 
   it('starts a card title that has a hidden bold part at the card edge', async () => {
@@ -101,6 +146,7 @@ describeBrowser('story content in the browser', () => {
       story.detail =
         `<iframe src="${host}/frame/video.html" width="560" height="315"></iframe>` +
         `<p><img src="${host}/media/pic/600x300/uzak.png" alt="Uzak resim"></p>` +
+        '<p><img src="media/pic/500x300/goreli.png" alt="Göreli resim"></p>' +
         story.detail;
       dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-')), 'site.json');
       fs.writeFileSync(dataFile, JSON.stringify(data));
@@ -118,9 +164,15 @@ describeBrowser('story content in the browser', () => {
       const frame = page.locator('iframe').filter(visible).first();
       await frame.waitFor();
       expect(await frame.getAttribute('src')).toBe(`${scheme}${elsewhere.url.replace(/^https?:/, '')}frame/video.html`);
+      // Another origin's frame keeps its own origin, which its players need.
+      expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-presentation allow-popups allow-same-origin');
 
       // A body picture is drawn once its size is known: the renderer's box holds the loaded image.
-      const pictures = { 'Uzak resim': `${elsewhere.url}media/pic/600x300/uzak.png`, 'Antrenmandan bir kare': `${journey.url}media/pic/900x500/antrenman-48255.png` };
+      const pictures = {
+        'Uzak resim': `${elsewhere.url}media/pic/600x300/uzak.png`,
+        'Göreli resim': `${journey.url}media/pic/500x300/goreli.png`,
+        'Antrenmandan bir kare': `${journey.url}media/pic/900x500/antrenman-48255.png`,
+      };
       for (const [label, address] of Object.entries(pictures)) {
         const picture = page.getByLabel(label, { exact: true }).filter(visible).first().getByTestId('image-success').locator('img');
         await picture.scrollIntoViewIfNeeded();

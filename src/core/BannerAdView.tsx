@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AdBanner } from '../platform/ads';
+import { AdBanner, bannersShown } from '../platform/ads';
 import type { BannerSize } from '../platform/adTypes';
 import { isIOS } from '../platform/isIOS';
 import { value } from './settings';
-import { useTheme } from './theme';
 
 /** The platform's banner unit id, read from the settings each time a banner is built. */
 export function bannerUnitId(): string | undefined {
@@ -12,10 +11,11 @@ export function bannerUnitId(): string | undefined {
 
 /** One banner of the given size, centred across the width the holder gives it. */
 export function BannerAdView({ size }: { size: BannerSize }) {
-  const { dark } = useTheme();
+  // Where no network fills a slot, it takes no room at all.
+  if (!bannersShown) return null;
   return (
     <View style={styles.center}>
-      <AdBanner size={size} unitId={bannerUnitId()} dark={dark} />
+      <AdBanner size={size} unitId={bannerUnitId()} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
 import { scaled, themed } from '../core/theme';
+import { stripCardWidth, useLayout } from '../widgets/layout';
 
 /**
  * The row of small top-headline cards: picture, a short red rule and a two-line title. Every
@@ -12,10 +13,10 @@ import { scaled, themed } from '../core/theme';
 export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
   const styles = useStyles();
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
-  const card = { width: width / 2.2 };
+  const card = { width: stripCardWidth(layout, 2.2, 8) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="top-headlines" contentContainerStyle={styles.row}>
       {items.map((item, index) => {

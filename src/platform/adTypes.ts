@@ -10,8 +10,6 @@ export type BannerSize = 'BANNER' | '300x250' | '320x100';
 export interface AdBannerProps {
   size: BannerSize;
   unitId: string | undefined;
-  /** The app is drawn dark: a stand-in slot darkens with it. */
-  dark?: boolean;
 }
 
 /** Width and height in points of each banner size. */

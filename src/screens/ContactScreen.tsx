@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
 import { themed, useTheme } from '../core/theme';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -21,9 +22,10 @@ const GROUPS: readonly { key: SettingKey; icon: IconName; label: string }[] = [
 export function ContactScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const column = useReadingColumnStyle();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]}>
         {GROUPS.map(({ key, icon, label }) => {
           const text = isSet(key) ? value(key) : undefined;
           if (text === undefined) return null;

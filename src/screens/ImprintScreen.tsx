@@ -6,6 +6,7 @@ import { asRecord, type Imprint } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useTheme } from '../core/theme';
 import { HtmlView } from '../widgets/html/HtmlView';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
@@ -26,8 +27,9 @@ export function ImprintScreen() {
   const { dark, colors } = useTheme();
   // The renderer's own colours on light; on dark, the theme's text and links.
   const styled = useMemo(() => (dark ? { base: { color: colors.text }, tags: { a: { color: colors.link } } } : undefined), [dark, colors]);
+  const column = useReadingColumnStyle();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
       <HtmlView html={tag} baseStyle={styled?.base} tagsStyles={styled?.tags} frames />
     </ScrollView>
   );

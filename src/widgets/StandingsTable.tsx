@@ -1,3 +1,4 @@
+import { ReadingColumn } from './ReadingColumn';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, type StandingRow } from '../core/records';
 import { themed } from '../core/theme';
@@ -70,7 +71,7 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
   const styles = useStyles();
   const rows = asList<StandingRow>(data);
   return (
-    <View style={styles.table}>
+    <ReadingColumn style={styles.table}>
       {showTitle ? (
         <Text style={styles.title} accessibilityRole="header">
           PUAN DURUMU
@@ -80,7 +81,7 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
       {rows.map((row, index) => (
         <StandingsRow key={standingKey(row, index)} row={row} />
       ))}
-    </View>
+    </ReadingColumn>
   );
 }
 

@@ -37,6 +37,11 @@ describe('needsFullDecoder', () => {
     [[{ a: [{ b: 'Bir &hearts; iki' }] }], true],
     [{ nested: { list: ['&#39;', '&ouml;'] } }, false],
     [undefined, false],
+    [[{ baslik: 'Kupa &amp;amp; lig &amp;#287;' }], false],
+    // Read once more as markup, these hold references only the full table reads.
+    [[{ baslik: 'Ay&amp;scedil;e haber' }], true],
+    [[{ baslik: 'R&amp;D &amp;amp; X' }], true],
+    [[{ baslik: 'A&amp;B &amp;hellip; son' }], true],
   ])('%j: %s', (value, expected) => {
     expect(needsFullDecoder(value)).toBe(expected);
   });

@@ -50,9 +50,19 @@ export function decodeLight(text: string): string | null {
   return light ? decoded : null;
 }
 
-/** Whether some text inside `value` (an answer of any shape) holds a reference the light decoder cannot read. */
+/**
+ * Whether some text inside `value` (an answer of any shape) holds a reference the light decoder
+ * cannot read, at any level: titles are decoded once as text and again where that text is read
+ * as markup, so "&amp;scedil;" needs the full table as much as "&scedil;" does.
+ */
 export function needsFullDecoder(value: unknown): boolean {
   // Written as JSON, the texts keep their references as they are (JSON escapes none of "&#;").
-  const json = JSON.stringify(value) ?? '';
-  return json.includes('&') && decodeLight(json) === null;
+  let text = JSON.stringify(value) ?? '';
+  while (text.includes('&')) {
+    const next = decodeLight(text);
+    if (next === null) return true;
+    if (next === text) return false;
+    text = next;
+  }
+  return false;
 }

@@ -31,9 +31,12 @@ describe('plainTitle', () => {
   it.each([
     ['Boğaz’da gemi trafiği', 'Boğaz’da gemi trafiği'],
     ['<b>SON DAKİKA</b> Boğaz’da  gemi', 'SON DAKİKA Boğaz’da gemi'],
-    ['<a title="&quot;>">Fenerbahçe</a> kazandı', 'Fenerbahçe kazandı'],
+    ['<a title="x>y">Fenerbahçe</a> kazandı', 'Fenerbahçe kazandı'],
+    // Decoded before it is read as markup, as the card reads it.
+    ['<a title="&quot;>">Fenerbahçe</a> kazandı', '">Fenerbahçe kazandı'],
     ['&lt;b&gt;ÖZEL&lt;/b&gt; Haber', 'ÖZEL Haber'],
-    ['&amp;lt;b&amp;gt; kalır', '&lt;b&gt; kalır'],
+    ['&amp;lt;b&amp;gt; kalır', '<b> kalır'],
+    ['Satır<br>sonu', 'Satır sonu'],
     ['Dolar &amp; Euro\n\t rekor', 'Dolar & Euro rekor'],
     [12, '12'],
     [null, ''],

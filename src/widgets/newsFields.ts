@@ -1,6 +1,7 @@
 import type { Id } from '../core/records';
 import { decodeEntities } from './decodeEntities';
 import { text } from './fieldText';
+import { markupTokens } from './html/markupTokens';
 
 export { firstText, text } from './fieldText';
 
@@ -25,16 +26,19 @@ export function listKeys(items: readonly { id?: Id }[]): string[] {
   });
 }
 
-// A tag, with quoted attribute values that may themselves hold ">".
-const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/g;
-
 /**
- * A title as plain text, wherever it is drawn or shared as text: tags removed, entities decoded
- * once, blanks collapsed. Tags are removed again after decoding, so entity-written markup
- * ("&lt;b&gt;") is not shown either, while a doubly written one ("&amp;lt;b&amp;gt;") stays literal.
+ * A title as plain text, wherever it is drawn or shared as text: read as the card draws it
+ * (entities decoded, then the result read as HTML), so entity-written markup ("&lt;b&gt;") is
+ * markup here too. Only the text an HTML parser gives is kept: no tag, no comment, nothing of a
+ * tag left open at the end, nothing inside script, style, template and the like; a line break
+ * reads as a blank, and blanks are collapsed.
  */
 export function plainTitle(value: unknown): string {
-  return decodeEntities(text(value).replace(TAG, '')).replace(TAG, '').replace(/\s+/g, ' ').trim();
+  return markupTokens(decodeEntities(text(value)))
+    .map((token) => (token.kind === 'text' ? decodeEntities(token.text) : token.kind === 'start' && token.name === 'br' ? ' ' : ''))
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** A headline that is read as HTML, as a screen reader should say it. */

@@ -138,6 +138,10 @@ describe('CardTitle without the HTML renderer', () => {
     'a</b>b',
     '<B>x</B> y',
     '&lt;b&gt;SON DAKİKA&lt;/b&gt; Boğaz&#39;da gemi trafiği',
+    'Ay&amp;scedil;e haber',
+    'R&amp;D &amp;amp; X',
+    'A&amp;B &amp;hellip; son',
+    'Sayı &amp;#287;',
   ])('draws %p as the renderer does', (title) => {
     expect(drawnBy(title)).toBe(drawnByRenderer(title));
     expect(drawnBy(title, '#fff')).toBe(drawnByRenderer(title, '#fff'));

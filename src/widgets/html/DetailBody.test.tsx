@@ -26,7 +26,7 @@ describe('DetailBody frames', () => {
     expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: 'https://video.test/embed/1' });
   });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'yerel/sayfa', ''])(
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', ''])(
     'does not draw a frame whose source is %p',
     (src) => {
       body(`<p>önce</p><iframe src="${src}" width="560" height="315"></iframe><p>sonra</p>`);
@@ -135,6 +135,13 @@ describe('DetailBody addresses written from the site', () => {
     expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: `${scheme}//video.test/embed/7` });
     const pictures = await screen.findAllByTestId('image-success');
     expect(pictures.map((picture) => picture.props.source)).toEqual([{ uri: `${scheme}//cdn.test/a.jpg` }, { uri: `${origin}/uploads/b.jpg` }]);
+  });
+
+  it('loads a frame and a picture written relative to the site, as its pages read them', async () => {
+    body('<iframe src="yerel/sayfa.html"></iframe><p><img src="x.jpg" width="100" height="50"></p>');
+    expect(screen.getByTestId('html-frame-content')).toHaveProp('source', { uri: `${origin}/yerel/sayfa.html` });
+    const [picture] = await screen.findAllByTestId('image-success');
+    expect(picture.props.source).toEqual({ uri: `${origin}/x.jpg` });
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element, MixedStyleRecord } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
 import { useTheme, type Palette } from '../../core/theme';
 import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
+import { useLayout } from '../layout';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
 import { resolveSiteAddress } from './siteAddress';
@@ -50,7 +50,7 @@ export function openLink(href: string) {
 
 /** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */
 export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
-  const { width } = useWindowDimensions();
+  const width = useLayout().contentWidth;
   const { colors } = useTheme();
   const baseStyle = useMemo(() => ({ fontSize, color: colors.body }), [fontSize, colors]);
   const tags = useMemo(() => tagsStyles(colors), [colors]);

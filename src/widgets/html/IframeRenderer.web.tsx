@@ -1,10 +1,6 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { View } from 'react-native';
-import { frameBox, frameSource, frameTitle } from './frame';
-
-// Scripts, players and new windows work; top-level navigation does not, so a link or script in
-// an embedded page can never replace the app with another site.
-const SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+import { frameBox, frameSandbox, frameSource, frameTitle } from './frame';
 
 /** Draws an `iframe` as a real browser frame (the renderer has none of its own), sandboxed. */
 export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
@@ -19,7 +15,7 @@ export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
         style={styles.frame}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(uri, window.location.origin)}
         referrerPolicy="strict-origin-when-cross-origin"
       />
     </View>

@@ -1,5 +1,6 @@
 import { decodeEntities } from '../decodeEntities';
 import { htmlText } from './htmlText';
+import { markupTokens } from './markupTokens';
 
 /** A card title's text as its paragraph is built from: entities decoded once; '' when blank. */
 export function cardTitleText(title: unknown): string {
@@ -17,50 +18,33 @@ export interface TitleElement {
 /** The tags the light drawer knows: those card titles carry, none of them with attributes. */
 const KNOWN_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'span', 'br']);
 
-// A tag without attributes, e.g. "<b>", "</b>", "<br/>".
-const PLAIN_TAG = /^<(\/?)([A-Za-z][A-Za-z0-9]*)\s*(\/?)>/;
-// What an HTML parser reads as markup: a tag, an end tag, a comment or a declaration.
-const MARKUP_START = /^<[A-Za-z/!?]/;
 const WHITE_SPACE = /[ \t\n\r\f]+/g;
 
 function parse(text: string, lenient: boolean): TitleNode[] | null {
   const root: TitleElement = { tag: '', children: [] };
   const open: TitleElement[] = [root];
+  // Text runs between elements, joined across markup that is left out, as a parser joins them.
   let pending = '';
   const flush = () => {
     if (pending) open[open.length - 1].children.push(decodeEntities(pending));
     pending = '';
   };
-  let at = 0;
-  while (at < text.length) {
-    const next = text.indexOf('<', at);
-    if (next < 0) {
-      pending += text.slice(at);
-      break;
-    }
-    pending += text.slice(at, next);
-    const rest = text.slice(next);
-    if (!MARKUP_START.test(rest)) {
-      pending += '<';
-      at = next + 1;
+  for (const token of markupTokens(text)) {
+    if (token.kind === 'text') {
+      pending += token.text;
       continue;
     }
-    const tag = PLAIN_TAG.exec(rest);
-    const name = tag ? tag[2].toLowerCase() : '';
-    if (!tag || !KNOWN_TAGS.has(name)) {
-      if (!lenient) return null;
+    if (token.kind === 'other' || !KNOWN_TAGS.has(token.name) || token.attributes) {
       // Leniently, markup of any other kind is left out.
-      const end = text.indexOf('>', next);
-      at = end < 0 ? text.length : end + 1;
+      if (!lenient) return null;
       continue;
     }
-    const [whole, closing, , selfClosing] = tag;
-    at = next + whole.length;
+    const name = token.name;
     if (name === 'br') {
-      if (closing && !lenient) return null;
+      if (token.kind === 'end' && !lenient) return null;
       flush();
       open[open.length - 1].children.push({ tag: 'br', children: [] });
-    } else if (closing) {
+    } else if (token.kind === 'end') {
       let depth = open.length - 1;
       while (depth > 0 && open[depth].tag !== name) depth--;
       // An end tag with nothing open is dropped, as parsers do; one that crosses another is not ours to mend.
@@ -69,7 +53,7 @@ function parse(text: string, lenient: boolean): TitleNode[] | null {
       flush();
       open.length = depth;
     } else {
-      if (selfClosing && !lenient) return null;
+      if (token.selfClosing && !lenient) return null;
       flush();
       const element: TitleElement = { tag: name, children: [] };
       open[open.length - 1].children.push(element);

@@ -12,6 +12,26 @@ export function frameSource(attributes: Record<string, string | undefined>): str
   return src && /^https?:\/\//i.test(src) ? src : undefined;
 }
 
+// Scripts, players and new windows work; top-level navigation does not, so a link or script in
+// an embedded page can never replace the app with another site.
+const FRAME_SANDBOX = 'allow-scripts allow-presentation allow-popups';
+
+/**
+ * The sandbox of a frame on a page at `pageOrigin`. A frame of the page's own origin that could
+ * run scripts as that origin would not be sandboxed at all (it could reach the app's document
+ * and storage and lift its own sandbox): it runs in an opaque origin instead. Frames of other
+ * origins keep their own origin, which their players need.
+ */
+export function frameSandbox(uri: string, pageOrigin: string | undefined): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(uri).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin !== undefined && origin !== 'null' && origin !== pageOrigin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
 /** A size attribute as points: "560" or "560px"; percentages and junk count as absent. */
 function size(value: string | undefined): number | undefined {
   const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value);
