@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import { saveToLibrary } from '../navigation/library';
+import type { AnswerStore } from './answerStore';
+import { pinSaved } from './savedPins';
 import { MAX_HISTORY, MAX_SAVED, readChoices, readEntries, Reader, ReaderStore, type ReadingEntry } from './reader';
 
 /** A device store in memory, shared by the stores opened on it (one per run of the app). */
@@ -116,5 +118,19 @@ describe('the reading history', () => {
     store.clearHistory();
     expect(store.history).toEqual([]);
     expect(store.saved.map((e) => e.id)).toEqual(['1']);
+  });
+});
+
+describe('saved stories in the answer store', () => {
+  it('pins exactly the saved details each time the list changes', () => {
+    const store = new ReaderStore(memoryStore);
+    const pin = jest.fn().mockResolvedValue(undefined);
+    const stop = pinSaved(store, { pin } as unknown as AnswerStore);
+    store.save(entry(1));
+    store.save({ ...entry(2), kind: 'video' });
+    store.unsave('haber', '1');
+    stop();
+    store.save(entry(3));
+    expect(pin.mock.calls.map(([groups]) => groups)).toEqual([['haber:1'], ['video:2', 'haber:1'], ['video:2']]);
   });
 });
