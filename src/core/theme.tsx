@@ -35,8 +35,8 @@ export interface Palette {
   hairline: string;
   /** The menu rows' lines. */
   menuLine: string;
-  /** The line under stack headers. */
-  headerLine: string;
+  /** Header bars where the site sets no colour of its own. */
+  bar: string;
   /** The block quote's bar. */
   quoteBar: string;
   /** Where a picture has not come (or has none). */
@@ -72,7 +72,7 @@ const light: Palette = {
   divider: '#ccc',
   hairline: '#ddd',
   menuLine: '#d9d9d9',
-  headerLine: '#eee',
+  bar: 'rgb(255, 255, 255)',
   quoteBar: '#dfe2e5',
   placeholder: '#eee',
   tint: 'rgba(0,0,0,0.04)',
@@ -100,7 +100,7 @@ const dark: Palette = {
   divider: '#3a3a3a',
   hairline: '#333',
   menuLine: '#333',
-  headerLine: '#2a2a2a',
+  bar: 'rgb(18, 18, 18)',
   quoteBar: '#4a4f55',
   placeholder: '#2a2a2a',
   tint: 'rgba(255,255,255,0.06)',
