@@ -13,8 +13,8 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const TEXTS: (keyof Palette)[] = ['text', 'body', 'cardTitle', 'heading', 'secondary', 'tertiary', 'strong', 'marked', 'link', 'dangerText'];
-const GROUNDS: (keyof Palette)[] = ['background', 'card'];
+const TEXTS: (keyof Palette)[] = ['text', 'body', 'cardTitle', 'heading', 'secondary', 'tertiary', 'strong', 'marked', 'link', 'dangerText', 'teal'];
+const GROUNDS: (keyof Palette)[] = ['background', 'card', 'placeholder'];
 
 describe('the dark theme', () => {
   const { colors } = resolveTheme('dark', 'light');

@@ -49,6 +49,8 @@ export interface Palette {
   link: string;
   /** The contact page's glyphs. */
   icon: string;
+  /** The columnists' strip: its heading and names (the site's teal, deepened on light for 4.5:1). */
+  teal: string;
   /** A chosen option of the reader's settings, and the text on it. */
   accent: string;
   onAccent: string;
@@ -79,6 +81,7 @@ const light: Palette = {
   marked: '#d50000',
   link: '#245dc1',
   icon: '#194c82',
+  teal: '#007370',
   accent: '#117FA0',
   onAccent: '#fff',
   danger: '#b71c1c',
@@ -107,6 +110,7 @@ const dark: Palette = {
   marked: '#ff6e6e',
   link: '#8ab4f8',
   icon: '#8ab4f8',
+  teal: '#10C3BF',
   accent: '#4fc3f7',
   onAccent: '#000',
   danger: '#b71c1c',

@@ -8,8 +8,6 @@ import { Picture } from '../platform/Picture';
 import { scaled, themed, useTheme } from '../core/theme';
 import { stripCardWidth, useLayout } from '../widgets/layout';
 
-// A deeper teal than the site's #10C3BF, so the heading and the names keep 4.5:1 on white and on the grey cards.
-const TEAL = '#007370';
 
 /**
  * The home page's columnists: "Yazarlarımız", a link to all authors, and up to five cards
@@ -20,7 +18,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
   const { colors } = useTheme();
   const nav = useAppNavigation();
   return (
-    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={TEAL} background={colors.background}>
+    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={colors.teal} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
         <AuthorCard key={cardKey(author.id, index)} author={author} onPress={() => nav.navigate('AuthorDetail', { item: { id: author.mid } })} />
       ))}
@@ -62,5 +60,5 @@ const useStyles = themed((t) => ({
   portrait: { width: 80, height: 80, borderRadius: 40 },
   noPortrait: { backgroundColor: t.colors.hairline },
   title: { fontSize: scaled(15, t), textAlign: 'center', color: t.colors.text, marginTop: 8 },
-  name: { fontSize: 13, fontWeight: 'bold', color: TEAL, textAlign: 'center', marginTop: 6 },
+  name: { fontSize: 13, fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
 }));
