@@ -7,6 +7,7 @@ import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
+import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
 const PICTURE_SHARE = 0.6;
@@ -46,26 +47,28 @@ export function cardKey(id: unknown, index: number): string {
 export function MediaStrip({
   heading,
   linkText,
-  onOpenAll,
+  allLink,
   tint,
   background,
   children,
 }: {
   heading: string;
   linkText: string;
-  onOpenAll: () => void;
+  /** The full section the link beside the heading opens. */
+  allLink: LinkTo;
   tint: string;
   background: string;
   children: ReactNode;
 }) {
   const styles = useStyles();
+  const all = useScreenLink(allLink);
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { color: tint }]} accessibilityRole="header">
           {heading}
         </Text>
-        <Pressable onPress={onOpenAll} accessibilityRole="link" accessibilityLabel={linkText} hitSlop={8}>
+        <Pressable {...all} accessibilityLabel={linkText} hitSlop={8}>
           <Text style={[styles.link, { color: tint }]}>{linkText}</Text>
         </Pressable>
       </View>
@@ -84,14 +87,16 @@ export function PictureCard({
   title,
   picture,
   playBadge = false,
-  onPress,
+  link,
 }: {
   title: unknown;
   picture: unknown;
   playBadge?: boolean;
-  onPress: () => void;
+  /** The screen the card opens. */
+  link: LinkTo;
 }) {
   const styles = useStyles();
+  const linkProps = useScreenLink(link);
   const layout = useLayout();
   const width = stripCardWidth(layout, 2.5);
   // On a wide window the picture keeps video proportions, with room for the title under it.
@@ -104,7 +109,7 @@ export function PictureCard({
   const text = plainTitle(title);
   const uri = pictureUri(picture);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>
+    <Pressable {...linkProps} accessibilityLabel={text} style={[styles.pictureCard, card]}>
       {uri ? (
         <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: pictureHeight }]} />
       ) : (

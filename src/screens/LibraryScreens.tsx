@@ -5,7 +5,7 @@ import type { ContentKind } from '../core/ContentApi';
 import { Reader, useReader, type ReadingEntry } from '../core/reader';
 import { scaled, themed, useTheme } from '../core/theme';
 import { routeOfKind } from '../navigation/readingRoutes';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
@@ -48,11 +48,6 @@ function ReadingList({
   testID: string;
 }) {
   const styles = useStyles();
-  const nav = useAppNavigation();
-  const open = useCallback(
-    (entry: ReadingEntry) => (nav.push as (route: string, params: object) => void)(routeOfKind(entry.kind), { item: entry.item }),
-    [nav],
-  );
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -69,9 +64,9 @@ function ReadingList({
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
         renderItem={({ item }) =>
           onRemove ? (
-            <RemovableRow entry={item} onOpen={open} onRemove={onRemove} />
+            <RemovableRow entry={item} onRemove={onRemove} />
           ) : (
-            <EntryRow entry={item} onOpen={open} />
+            <EntryRow entry={item} />
           )
         }
       />
@@ -80,7 +75,7 @@ function ReadingList({
 }
 
 /** A saved row: a remove control, and a swipe to the left that takes it out as well. */
-function RemovableRow({ entry, onOpen, onRemove }: { entry: ReadingEntry; onOpen: (entry: ReadingEntry) => void; onRemove: (entry: ReadingEntry) => void }) {
+function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (entry: ReadingEntry) => void }) {
   const styles = useStyles();
   const panel = useCallback(
     () => (
@@ -92,18 +87,20 @@ function RemovableRow({ entry, onOpen, onRemove }: { entry: ReadingEntry; onOpen
   );
   return (
     <ReanimatedSwipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
-      <EntryRow entry={entry} onOpen={onOpen} onRemove={onRemove} />
+      <EntryRow entry={entry} onRemove={onRemove} />
     </ReanimatedSwipeable>
   );
 }
 
-function EntryRow({ entry, onOpen, onRemove }: { entry: ReadingEntry; onOpen: (entry: ReadingEntry) => void; onRemove?: (entry: ReadingEntry) => void }) {
+/** One row: a link to the entry's screen (an `<a href>` on the web), with its remove control where there is one. */
+function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry: ReadingEntry) => void }) {
   const styles = useStyles();
+  const link = useScreenLink({ how: 'push', route: routeOfKind(entry.kind), params: { item: entry.item } });
   const { colors } = useTheme();
   const title = entry.title || KIND_NAMES[entry.kind];
   return (
     <View style={styles.row}>
-      <Pressable style={styles.open} onPress={() => onOpen(entry)} accessibilityRole="link" accessibilityLabel={title}>
+      <Pressable {...link} style={styles.open} accessibilityLabel={title}>
         {entry.image ? <Picture uri={entry.image} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={3}>
