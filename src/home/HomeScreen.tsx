@@ -5,6 +5,7 @@ import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
 import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import {
   asList,
   asRecord,
@@ -84,13 +85,14 @@ export function keptHome(): HomeData | undefined {
  * start draws the kept edition at once, and its first load replaces it in place.
  */
 export function HomeScreen() {
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadHome, [], { initial: keptHome });
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(loadHome, [], { initial: keptHome });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation;
   useFirstScreenDrawn(lowerReady && !loading && data !== undefined);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   // One key switches the ticker and the weather together.
   const markets = flag('mobile_app_piyasalar_havadurumu');

@@ -6,6 +6,7 @@ import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
@@ -48,7 +49,7 @@ export function NewsDetailScreen() {
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
 
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
     if (!counted.current) {
       counted.current = true;
@@ -66,6 +67,7 @@ export function NewsDetailScreen() {
   useLoadedRecord(data?.news);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { news, comments, similiarNews } = data;
   const picture = text(news.image);

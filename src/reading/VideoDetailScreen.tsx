@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -26,7 +27,7 @@ export function VideoDetailScreen() {
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
   const { width } = useWindowDimensions();
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadVideo(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadVideo(item.id), []);
 
   // Set by each stored load only; coming back from the comment screens sets nothing.
   useEffect(() => {
@@ -36,6 +37,7 @@ export function VideoDetailScreen() {
   useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { video, comments } = data;
   const embed = text(video.video_kodu).trim();

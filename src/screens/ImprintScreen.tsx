@@ -2,6 +2,7 @@ import { decodeHTML as decode } from 'entities';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { HtmlView } from '../widgets/html/HtmlView';
 
@@ -20,7 +21,8 @@ async function loadImprint(): Promise<string> {
  * shows the same page. Empty while the request runs and when it fails.
  */
 export function ImprintScreen() {
-  const { data: tag = '' } = useScreenLoad(loadImprint, []);
+  const { data: tag = '', missing, refreshing, onRefresh } = useScreenLoad(loadImprint, []);
+  if (missing && allEmpty(tag)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <HtmlView html={tag} frames />
