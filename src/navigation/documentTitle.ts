@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { asRecord } from '../core/records';
 import { value } from '../core/settings';
-import { plainTitle, text } from '../widgets/newsFields';
+import { categoryName, plainTitle, text } from '../widgets/newsFields';
 import type { RouteName } from './routes';
 
 /** The browser's name for the site when the settings give none: the app's display name. */
@@ -44,7 +44,7 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category') name = own || plainTitle(item.baslik);
+  else if (route.name === 'Category') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;

@@ -13,7 +13,7 @@ import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
-import { text } from '../widgets/newsFields';
+import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
@@ -89,7 +89,7 @@ export function NewsDetailScreen() {
           <DetailTitle title={news.title} />
           <DetailSpot spot={news.spot} />
           <View style={styles.info}>
-            <Text style={styles.infoText}>{text(news.kategori)}</Text>
+            <Text style={styles.infoText}>{categoryName(news.kategori)}</Text>
             {date ? (
               <>
                 <View style={styles.divider} />

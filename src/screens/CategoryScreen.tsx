@@ -11,7 +11,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { NewsCardList } from '../widgets/NewsCardList';
-import { plainTitle, text } from '../widgets/newsFields';
+import { categoryName, text } from '../widgets/newsFields';
 
 /** The two lists of one category, with the category they were asked for. */
 export interface CategoryData {
@@ -69,7 +69,7 @@ export function CategoryScreen() {
     >
       <CategoryTabs routeName={title} />
       <Text style={styles.title} accessibilityRole="header">
-        {plainTitle(title)}
+        {categoryName(title)}
       </Text>
       <HeadlineSlider data={data.headlines} />
       <NewsCardList data={data.others} />
