@@ -55,7 +55,6 @@ describeBrowser('the video gallery in the browser', () => {
     journey = await openApp({ fail });
     const { page, url } = journey;
     const [video] = await api<Video[]>(url, 'videos');
-    const detail = await api<VideoDetail>(url, `video_id=${video.id}`);
 
     await openFromMenu(page, 'VİDEO GALERİ');
     await page.getByRole('link', { name: plain(video.baslik), exact: true }).filter(visible).click();
@@ -63,6 +62,7 @@ describeBrowser('the video gallery in the browser', () => {
     expect(await page.getByText('YORUM YAP', { exact: true }).filter(visible).count()).toBe(0);
 
     fail.length = 0;
+    const detail = await api<VideoDetail>(url, `video_id=${video.id}`);
     await page.getByRole('button', { name: 'Tekrar dene' }).filter(visible).click();
     await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
     expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
