@@ -28,6 +28,8 @@ const config: ExpoConfig = {
   name: 'Velnora',
   slug: 'velnora',
   version,
+  // Phones stay upright. Android from 16 on (target SDK 36) turns apps freely on screens 600 dp
+  // and wider whatever the lock says; iPads take their own list below.
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'velnora',
@@ -36,7 +38,17 @@ const config: ExpoConfig = {
     // Local builds; EAS counts the store builds itself (eas.json: remote version source).
     buildNumber: '1',
     bundleIdentifier: 'com.velnora.app',
-    supportsTablet: false,
+    // iPads run the app natively, in every orientation (their multitasking needs all four);
+    // iPhones keep the portrait lock above.
+    supportsTablet: true,
+    infoPlist: {
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
     // Universal links name the host alone: no scheme, no port.
     ...(site ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
   },

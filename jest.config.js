@@ -18,7 +18,6 @@ const esm = [
   'lottie-react-native',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
-  'react-native-image-viewing',
 ];
 
 // Node-side suites: only types stripped and modules made CommonJS, so functions that a browser

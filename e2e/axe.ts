@@ -11,12 +11,9 @@ export interface Violation {
   nodes: { target: string; html: string }[];
 }
 
-// The grey "Reklam" text on the web's ad placeholder stands where a real ad draws on phones.
-const isAdPlaceholder = (rule: string, node: { html: string }) => rule === 'color-contrast' && /Reklam/.test(node.html);
-
 /**
  * The critical and serious WCAG 2 A and AA violations that axe-core finds on the page as it
- * stands (screens under the top one are hidden and not judged), the ad placeholder's contrast aside.
+ * stands (screens under the top one are hidden and not judged), with no exclusions.
  */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -37,8 +34,5 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160) })),
     }));
   });
-  return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !isAdPlaceholder(v.id, node)) }))
-    .filter((v) => v.nodes.length > 0);
+  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 }

@@ -1,8 +1,9 @@
+import type { Page } from 'playwright-core';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
 import { plain } from './labels';
 
 type Gallery = { id?: number; baslik?: string };
-type GalleryDetail = { baslik?: string; resimler?: { aciklama?: string }[] };
+type GalleryDetail = { baslik?: string; hta?: string; resimler?: { aciklama?: string }[] };
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -43,5 +44,74 @@ describeBrowser('the photo gallery in the browser', () => {
     await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
     await tapBack(page);
     await page.getByRole('link', { name: plain(first.baslik), exact: true }).filter(visible).waitFor();
+  });
+
+  /** The first gallery opened at its address, its third picture in the viewer. */
+  async function openThirdPicture() {
+    const probe = await openApp();
+    const [first] = await api<Gallery[]>(probe.url, 'galleries');
+    const detail = await api<GalleryDetail>(probe.url, `gallery_id=${first.id}`);
+    await probe.close();
+    journey = await openApp({}, `${detail.hta}.html`);
+    const { page } = journey;
+    const pictures = detail.resimler ?? [];
+    await page.getByRole('button', { name: new RegExp(`^Resim 3/${pictures.length}\\b`) }).filter(visible).click();
+    await page.getByTestId('gallery-viewer-footer').getByText(`3 / ${pictures.length}`, { exact: true }).waitFor();
+    return { page, pictures, captions: pictures.map((picture) => plain(picture.aciklama)) };
+  }
+
+  const pictureNamed = (page: Page, label: string) => page.getByRole('img', { name: label, exact: true }).filter(visible);
+
+  /** Waits until the picture's drawn box passes `check` (it eases into its new size). */
+  async function boxUntil(picture: ReturnType<typeof pictureNamed>, check: (box: { width: number; height: number }) => boolean) {
+    for (let tries = 0; tries < 100; tries += 1) {
+      const box = await picture.boundingBox();
+      if (box && check(box)) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`the picture's box never came to the size looked for: ${JSON.stringify(await picture.boundingBox())}`);
+  }
+
+  it('enlarges the picture in view on a double click and on Ctrl with the wheel, never the page', async () => {
+    const { page, captions } = await openThirdPicture();
+    const picture = pictureNamed(page, captions[2]);
+    const before = (await picture.boundingBox())!;
+    // Whether the page itself was left to zoom by the wheels turned with Ctrl.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { ctrlWheels: boolean[] }).ctrlWheels = seen;
+      window.addEventListener('wheel', (event) => event.ctrlKey && seen.push(event.defaultPrevented));
+    });
+
+    await picture.dblclick();
+    await boxUntil(picture, (box) => box.width > before.width * 2 && box.height > before.height * 2);
+    await picture.dblclick();
+    await boxUntil(picture, (box) => Math.abs(box.width - before.width) < 1);
+
+    await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await boxUntil(picture, (box) => box.width > before.width * 1.5);
+    await expect(page.evaluate(() => (window as unknown as { ctrlWheels: boolean[] }).ctrlWheels)).resolves.toEqual([true]);
+    await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
+  });
+
+  it('pages with the arrow keys, labels every picture and closes on Escape', async () => {
+    const { page, pictures, captions } = await openThirdPicture();
+    const n = pictures.length;
+    const footer = page.getByTestId('gallery-viewer-footer');
+    await page.keyboard.press('ArrowRight');
+    await footer.getByText(`4 / ${n}`, { exact: true }).waitFor();
+    await pictureNamed(page, captions[3] || `Resim 4 / ${n}`).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await footer.getByText(`2 / ${n}`, { exact: true }).waitFor();
+    await pictureNamed(page, captions[1] || `Resim 2 / ${n}`).waitFor();
+    await expect(page.getByRole('button', { name: 'Kapat', exact: true }).filter(visible).textContent()).resolves.toBe('✕');
+
+    await page.keyboard.press('Escape');
+    await footer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: new RegExp(`^Resim 3/${n}\\b`) }).filter(visible).waitFor();
   });
 });

@@ -10,6 +10,8 @@ const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>
 
 // The chunk of every screen but the home page, which the app fetches after its first paint.
 const LATER_CHUNK = /\/laterScreens-[^/]*\.js$/;
+// The navigators' chunk, which the home page's first screen is drawn without.
+const NAVIGATION_CHUNK = /\/NavigationShell-[^/]*\.js$/;
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -27,11 +29,11 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-/** Holds the later chunk back until the returned function is called. */
-async function holdLaterChunk(page: Page): Promise<() => void> {
+/** Holds a chunk (the later screens' by default) back until the returned function is called. */
+async function holdLaterChunk(page: Page, chunk = LATER_CHUNK): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(LATER_CHUNK, async (route) => {
+  await page.route(chunk, async (route) => {
     await released;
     await route.continue();
   });
@@ -117,5 +119,61 @@ describeBrowser('start-up in the browser', () => {
     });
     expect(painted).toBeDefined();
     expect(registered).toBeGreaterThan(painted!);
+  });
+
+  describe('before the navigators have arrived', () => {
+    let release = () => undefined as void;
+    let asked = false;
+    beforeEach(async () => {
+      asked = false;
+      journey = await openApp({ latency: 100 }, '', async (page) => {
+        release = await holdLaterChunk(page, NAVIGATION_CHUNK);
+        page.on('request', (request) => {
+          if (NAVIGATION_CHUNK.test(request.url())) asked = true;
+        });
+      });
+      const headlines = await api<News[]>(reference.url, 'mansetler');
+      // The first screen, down to the slider, without the navigators.
+      await journey.page.getByLabel(decode(headlines[0].title ?? ''), { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+      await journey.page.getByLabel('Menü').filter(visible).waitFor({ state: 'visible' });
+      await until(() => asked, 20000);
+    });
+
+    it('makes each of the nine requests once: the navigators take the answers in hand', async () => {
+      const { page } = journey!;
+      await expect(page.getByText('Yazarlarımız').count()).resolves.toBe(0);
+      release();
+      await page.getByText('Yazarlarımız').filter(visible).first().waitFor({ state: 'visible' });
+      await until(() => count(journey!, 'getCurrency') === 1, 20000);
+      const nine = ['getBreakingNews', 'getTopHeadlineNews', 'getHeadlineNews', 'getAuthors', 'getWeather', 'getGalleries', 'getVideos', 'getOtherNews', 'getStandings'];
+      for (const op of [...nine, 'getSettings', 'getCategories']) expect([op, count(journey!, op)]).toEqual([op, 1]);
+    });
+
+    it('opens a card tapped then, whole, once they are in', async () => {
+      const { page } = journey!;
+      const top = await api<News[]>(reference.url, 'ust_mansetler&start=0&limit=10');
+      await page.getByLabel(plain(top[0].baslik || top[0].title), { exact: true }).filter(visible).first().click();
+      expect(count(journey!, 'getNewsDetail')).toBe(0);
+      release();
+      const story = await api<News>(reference.url, `id=${top[0].id}`);
+      await page.getByText(plain(story.title), { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+      await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+      await page.getByLabel('Geri').filter(visible).first().waitFor({ state: 'visible' });
+      expect(count(journey!, 'getNewsDetail')).toBe(1);
+      await expect(page.evaluate(() => location.pathname)).resolves.not.toBe('/');
+    });
+
+    it('opens the menu tapped then, once they are in', async () => {
+      const { page } = journey!;
+      await page.getByLabel('Menü').filter(visible).first().click();
+      release();
+      // The drawer is drawn off screen while closed: open, its search control is in the window.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[aria-label="Ara"]')).some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+        }),
+      );
+    });
   });
 });

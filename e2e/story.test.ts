@@ -70,7 +70,9 @@ describeBrowser('reading stories in the browser', () => {
     for (const label of [decode(top[0].title ?? ''), titleOf(headlines[0]), cardLabel(others[0])]) {
       await expect(page.getByLabel(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
     }
-    await expect(page.getByTestId('banner-300x250').count()).resolves.toBeGreaterThan(0);
+    // No web ad provider is configured: no slot draws a placeholder or keeps room.
+    await expect(page.getByText('Reklam').count()).resolves.toBe(0);
+    await expect(page.locator('[data-testid^="banner-"], [data-testid="bottom-banner"]').count()).resolves.toBe(0);
   });
 
   it('opens a story from the card list, swipes to the next story and back', async () => {

@@ -1,7 +1,7 @@
 // Native modules that cannot run under Node get stand-ins here; everything else is real.
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -34,3 +34,8 @@ Object.assign(Image, {
     return Promise.resolve({ width: 1600, height: 900 });
   }),
 });
+
+// A phone's window (the preset's default, 750 wide, would be a tablet's): tests that look at
+// wider windows set their own with `setWindow`.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+Dimensions.set({ window: PHONE, screen: PHONE });

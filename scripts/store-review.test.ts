@@ -66,6 +66,10 @@ describe('store review of a production build', () => {
     const plist = read('ios/Velnora/Info.plist');
     expect(plist).not.toContain('NSMicrophoneUsageDescription');
     expect(plist).not.toMatch(/Allow \$\(PRODUCT_NAME\)/);
+    // The development client's local network text is for debug builds: its build phase strips it
+    // from release builds.
+    const stripped = read('ios/Velnora.xcodeproj/project.pbxproj').includes('[Expo Dev Launcher] Strip Local Network Keys for Release');
+    expect({ localNetworkText: plist.includes('NSLocalNetworkUsageDescription'), strippedInRelease: stripped }).not.toEqual({ localNetworkText: true, strippedInRelease: false });
   });
 
   it('is called "Velnora", with the version of package.json', () => {

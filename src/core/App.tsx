@@ -10,6 +10,7 @@ import { LoadingView } from './LoadingView';
 import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
+import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
@@ -74,6 +75,8 @@ function ShellArea({ children }: { children: ReactNode }) {
 /** The root banner, lifted above the navigation bar and the home indicator (edge-to-edge). */
 function BottomBanner() {
   const { bottom } = useSafeAreaInsets();
+  // Without an ad network the bar is not there at all, so it covers nothing (the drawer's end).
+  if (!bannersShown) return null;
   return (
     <View style={[styles.banner, { paddingBottom: bottom }]} testID="bottom-banner">
       <BannerAdView size="BANNER" />

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AdBanner } from '../platform/ads';
+import { AdBanner, bannersShown } from '../platform/ads';
 import type { BannerSize } from '../platform/adTypes';
 import { isIOS } from '../platform/isIOS';
 import { value } from './settings';
@@ -11,6 +11,8 @@ export function bannerUnitId(): string | undefined {
 
 /** One banner of the given size, centred across the width the holder gives it. */
 export function BannerAdView({ size }: { size: BannerSize }) {
+  // Where no network fills a slot, it takes no room at all.
+  if (!bannersShown) return null;
   return (
     <View style={styles.center}>
       <AdBanner size={size} unitId={bannerUnitId()} />

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Author } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { stripCardWidth, useLayout } from '../widgets/layout';
 
-const TEAL = '#10C3BF';
+// A deeper teal than the site's #10C3BF, so the heading and the names keep 4.5:1 on white and on the grey cards.
+const TEAL = '#007370';
 
 /**
  * The home page's columnists: "Yazarlarımız", a link to all authors, and up to five cards
@@ -25,12 +27,12 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 }
 
 function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }) {
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
   const title = plainTitle(author.baslik);
   const name = upperTr(entityText(author.yazaradi));
   const uri = pictureUri(author.resim);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title || name} style={[styles.card, { width: width / 2.6 }]}>
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title || name} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
       {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
       <Text style={styles.title} numberOfLines={3}>
         {title}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
 import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
+import { passOn, reportLoad, type LoadReport } from '../core/loadReport';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import {
@@ -66,10 +67,40 @@ function readHome([breakingNews, topHeadlineNews, headlineNews, authors, weather
  * The home page's nine answers as its sections read them. The first load after start-up takes
  * the requests sent then; every later one (a refresh) asks again.
  */
-export async function loadHome(): Promise<HomeData> {
+async function requestHomeData(): Promise<HomeData> {
   const answers = await takeHomeAnswers();
   await entitiesReadyFor(answers);
   return readHome(answers);
+}
+
+type Reported = LoadReport<HomeData>;
+
+// The last load of the first screen, drawn before the navigators: the home page inside them
+// takes it over once, answers in hand, instead of asking the server again.
+const handover: { load?: Promise<Reported>; done?: Reported } = {};
+
+/** A load of the first screen: kept for the home page that takes over from it. */
+function loadFirstScreen(): Promise<HomeData> {
+  const load = reportLoad(requestHomeData);
+  handover.load = load;
+  handover.done = undefined;
+  void load.then((reported) => {
+    if (handover.load === load) handover.done = reported;
+  });
+  return passOn(load);
+}
+
+/** The home page's load: the first screen's, once, when there was one; else its own requests. */
+export function loadHome(): Promise<HomeData> {
+  const load = handover.load;
+  handover.load = undefined;
+  handover.done = undefined;
+  return load ? passOn(load) : requestHomeData();
+}
+
+/** What the first screen drew, when it has answered: the home page taking over starts from it. */
+function handedOver(): HomeData | undefined {
+  return handover.done?.value;
 }
 
 /** The home page as an earlier run kept it, when all nine answers are there; drawn at once on a repeat start. */
@@ -83,13 +114,19 @@ export function keptHome(): HomeData | undefined {
  * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
  * from its top, with every section (the ticker's own quotes included) created afresh. A repeat
  * start draws the kept edition at once, and its first load replaces it in place.
+ *
+ * `part="first"` is the page's first screen, drawn before the navigators have arrived: the
+ * sections down to the slider. The home page inside the navigators then takes over its answers.
  */
-export function HomeScreen() {
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(loadHome, [], { initial: keptHome });
+export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
+  const first = part === 'first';
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(first ? loadFirstScreen : loadHome, [], {
+    initial: first ? keptHome : () => handedOver() ?? keptHome(),
+  });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
-  const lowerReady = useDeferredValue(generation, 0) === generation;
-  useFirstScreenDrawn(lowerReady && !loading && data !== undefined);
+  const lowerReady = useDeferredValue(generation, 0) === generation && !first;
+  useFirstScreenDrawn((lowerReady || first) && !loading && data !== undefined);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

@@ -87,7 +87,8 @@ export function MarketTicker({ refreshing }: { refreshing: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#ee0505', flexGrow: 0 },
+  // A deeper red than #ee0505, so the green and yellow changes keep 4.5:1 against it.
+  strip: { backgroundColor: '#a80000', flexGrow: 0 },
   column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 5 },

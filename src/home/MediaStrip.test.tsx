@@ -139,7 +139,7 @@ describe('AuthorStrip', () => {
     expect(title.props.numberOfLines).toBe(3);
     const name = within(card).getByText('YAZAR 0');
     expect(name.props.numberOfLines).toBe(2);
-    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ fontWeight: 'bold', fontSize: 13, color: '#10C3BF' });
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ fontWeight: 'bold', fontSize: 13, color: '#007370' });
   });
 
   it('opens AuthorDetail with the article id alone, even when the entry has no other fields', () => {

@@ -1,10 +1,17 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { decodeEntities } from '../widgets/decodeEntities';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
+import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
+
+/** Share of a picture card's height that its picture takes. */
+const PICTURE_SHARE = 0.6;
+
+/** Room under a picture card's picture on a wide window: three lines of title. */
+const WIDE_TITLE_ROOM = 66;
 
 /** A strip draws the items at positions 0 to 4; later ones are never drawn. */
 export const MAX_CARDS = 5;
@@ -82,19 +89,26 @@ export function PictureCard({
   playBadge?: boolean;
   onPress: () => void;
 }) {
-  const { width, height } = useWindowDimensions();
-  const card = { width: width / 2.5, height: height / 5 };
+  const layout = useLayout();
+  const width = stripCardWidth(layout, 2.5);
+  // On a wide window the picture keeps video proportions, with room for the title under it.
+  const card = { width, height: layout.wide ? width / WIDE_RATIO + WIDE_TITLE_ROOM : layout.windowHeight / 5 };
+  const pictureHeight = layout.wide ? width / WIDE_RATIO : card.height * PICTURE_SHARE;
+  // The badge (40 across) in the middle of a wide picture; where the phone layout puts it otherwise.
+  const badgePlace = layout.wide
+    ? { top: pictureHeight / 2 - 20, left: width / 2 - 20 }
+    : { top: card.height * 0.15, left: card.width * 0.35 };
   const text = plainTitle(title);
   const uri = pictureUri(picture);
   return (
     <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>
       {uri ? (
-        <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: card.height * 0.6 }]} />
+        <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: pictureHeight }]} />
       ) : (
-        <View style={[styles.picture, { height: card.height * 0.6 }]} />
+        <View style={[styles.picture, { height: pictureHeight }]} />
       )}
       {playBadge ? (
-        <View style={[styles.badge, { top: card.height * 0.15, left: card.width * 0.35 }]} testID="play-badge">
+        <View style={[styles.badge, badgePlace]} testID="play-badge">
           <FontAwesome name="play" size={20} color="#fff" />
         </View>
       ) : null}

@@ -19,8 +19,8 @@ describe('TopHeadlineList', () => {
 
   it('makes cards 1/2.2 of the screen wide and labels them with the decoded title', () => {
     renderInRouter(<TopHeadlineList data={[{ id: 1, title: 'Ça&#287;r&#305; &amp; yan&#305;t' }]} />);
-    // The test window is 750 wide.
-    expect(screen.getByLabelText('Çağrı & yanıt')).toHaveStyle({ width: 750 / 2.2, backgroundColor: '#fff' });
+    // The test window is 390 wide.
+    expect(screen.getByLabelText('Çağrı & yanıt')).toHaveStyle({ width: 390 / 2.2, backgroundColor: '#fff' });
   });
 
   it('shows and labels a title that carries markup as its plain text', () => {

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { stripCardWidth, useLayout } from '../widgets/layout';
 
 /**
  * The row of small top-headline cards: picture, a short red rule and a two-line title. Every
@@ -10,10 +11,10 @@ import { Picture } from '../platform/Picture';
  */
 export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
-  const card = { width: width / 2.2 };
+  const card = { width: stripCardWidth(layout, 2.2, 8) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="top-headlines" contentContainerStyle={styles.row}>
       {items.map((item, index) => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RouteArgs, StackParamList, StackRouteName } from './routes';
-import { pushIn, type NavigationRoot } from './useAppNavigation';
+import { pushIn, type NavigationRoot } from './navigationOps';
 
 type PushRoute = Exclude<StackRouteName, 'Drawer'>;
 

@@ -1,68 +1,111 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
-import { value } from '../core/settings';
+import { StartUpNotice } from '../core/StartUpNotice';
+import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
-import { GestureRoot } from '../platform/GestureRoot';
+import { firstScreenFirst } from '../platform/firstScreenFirst';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
-import { AppNavigator } from './AppNavigator';
-import { documentTitle } from './documentTitle';
-import { linking } from './linking';
-import { navigationRef } from './RootNavigation';
+import { earlyNavigation } from './earlyNavigation';
+import { FirstScreen } from './FirstScreen';
+import { importNavigation } from './importNavigation';
 import { laterScreens } from './later';
+import { laterModule } from './laterModule';
+import type { NavigationShellProps } from './NavigationShell';
+import { AppNavigationContext } from './useAppNavigation';
 
-/** Light theme with the two colours the site sets: header bars from the settings, screens white. */
-export function navigationTheme(): Theme {
-  const card = value('mobile_app_bar_style_color');
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: card || DefaultTheme.colors.card, background: '#fff' } };
+type Navigators = (props: NavigationShellProps) => ReactNode;
+
+/** Runs `task` on the first call only. */
+function once(task: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    task();
+  };
 }
 
-// Card titles with markup the light drawer does not know wait for the HTML renderer, which
-// comes with the screens that load after the first paint.
-const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTitle);
-const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
+/**
+ * Fetches the navigators' code (a few tries) and hands it to `arrived`, or tells `failed`; a
+ * call while a fetch is under way adds nothing, and one after a failure starts afresh.
+ */
+function navigatorsFetch(arrived: (navigators: Navigators) => void, failed: () => void) {
+  const navigation = laterModule(importNavigation);
+  let fetching = false;
+  const bring = () => {
+    if (fetching) return;
+    fetching = true;
+    withRetries(navigation.load).then(
+      (module) => arrived(module.NavigationShell),
+      () => {
+        fetching = false;
+        failed();
+      },
+    );
+  };
+  // In the bundle (phones): at hand as soon as it is asked for.
+  const atHand = (): Navigators | undefined => {
+    void navigation.load().catch(() => undefined);
+    return navigation.arrived()?.NavigationShell;
+  };
+  return { bring, atHand };
+}
 
 /**
- * The navigation container with the shell inside it. Every screen has an address (`linking`)
- * and the browser's page title follows the screen on view. The root view loads this module
- * while the start-up requests run, so the first paint waits only for the small core. Once the
- * first screen has drawn, the rest of the app's code is fetched in the background and the
- * service worker registers.
+ * The shell. On the home page's address its first screen is drawn at once, without the
+ * navigators; their code is fetched once the first slide's picture has painted (or at once when
+ * the reader taps something first) and they then take the page over, answers and taps in hand.
+ * After that come the rest of the app's code and the service worker.
  */
 export function Shell() {
-  const loadTheRest = useCallback(
-    () =>
-      afterFirstPaint(() => {
-        void laterScreens.load().catch(() => undefined);
-        registerServiceWorker();
-      }),
-    [],
+  const [first] = useState(firstScreenFirst);
+  const [failed, setFailed] = useState(false);
+  const [Navigators, setNavigators] = useState<Navigators | null>(null);
+  const [fetcher] = useState(() =>
+    navigatorsFetch(
+      (navigators) => setNavigators(() => navigators),
+      () => setFailed(true),
+    ),
   );
-  // A start on another screen than the home page (an address, a notification) has no first
-  // slide: the worker comes once that screen has painted.
-  const onReady = useCallback(() => {
-    if (navigationRef.getCurrentRoute()?.name !== 'Home') afterFirstPaint(registerServiceWorker);
-  }, []);
+  // Off the home page's address the navigators draw the first screen: on phones they are at hand.
+  const [atHand] = useState(() => (first ? undefined : fetcher.atHand()));
+  const [early] = useState(() => earlyNavigation(fetcher.bring));
+  const [loadTheRest] = useState(() =>
+    once(() => {
+      void laterScreens.load().catch(() => undefined);
+      registerServiceWorker();
+    }),
+  );
+  const firstScreenDrawn = useCallback(() => afterFirstPaint(fetcher.bring), [fetcher]);
+  const navigatorsDrawn = useCallback(() => afterFirstPaint(loadTheRest), [loadTheRest]);
+
+  useEffect(() => {
+    if (!first && !atHand) fetcher.bring();
+  }, [first, atHand, fetcher]);
+
+  const Shown = Navigators ?? atHand;
+  if (Shown) return <Shown firstScreenDrawn={navigatorsDrawn} onReady={early.replay} />;
+  if (failed) {
+    return (
+      <StartUpNotice
+        onRetry={() => {
+          setFailed(false);
+          fetcher.bring();
+        }}
+      />
+    );
+  }
+  if (!first) return <LoadingView />;
   return (
-    <GestureRoot style={styles.fill}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme()}
-        linking={linking}
-        documentTitle={{ formatter: documentTitle }}
-        fallback={<LoadingView />}
-        onReady={onReady}
-      >
-        <FirstScreenDrawn.Provider value={loadTheRest}>
-          <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
-            <AppNavigator />
-          </HtmlCardTitleContext.Provider>
+    <View style={styles.fill}>
+      <AppNavigationContext.Provider value={early}>
+        <FirstScreenDrawn.Provider value={firstScreenDrawn}>
+          <FirstScreen />
         </FirstScreenDrawn.Provider>
-      </NavigationContainer>
-    </GestureRoot>
+      </AppNavigationContext.Provider>
+    </View>
   );
 }
 

@@ -36,7 +36,7 @@ import { value } from '../core/settings';
 import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
-import { navigateIn, pushIn, registeredIn, type NavigationRoot } from './useAppNavigation';
+import { navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
 
 /** A screen an address names: its route and the params it is opened with. */
 export interface LinkedRoute {

@@ -6,6 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { linking, openSiteLink } from './linking';
 import { navigationRef } from './RootNavigation';
 import { loadIconFonts, probeRoutes, renderShell, shellPlace } from './testShell';
+import { AppNavigationProvider } from './navigationOps';
 
 const WORLD = { id: 4, baslik: 'Dünya', hta: 'dunya' };
 
@@ -13,7 +14,9 @@ const WORLD = { id: 4, baslik: 'Dünya', hta: 'dunya' };
 function renderLinkedShell() {
   return render(
     <NavigationContainer ref={navigationRef} linking={linking}>
-      <AppNavigator routes={probeRoutes()} />
+      <AppNavigationProvider>
+        <AppNavigator routes={probeRoutes()} />
+      </AppNavigationProvider>
     </NavigationContainer>,
   );
 }

@@ -12,6 +12,7 @@ import { navigationRef } from './RootNavigation';
 import { STACK_ROUTES, type DrawerRouteTable, type RouteTable, type StackRouteTable } from './routeTable';
 import { DRAWER_ROUTES } from './routes';
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
+import { AppNavigationProvider } from './navigationOps';
 
 /** Loads the icon fonts first, so icons do not update after the test's own steps. */
 export function loadIconFonts(): Promise<void> {
@@ -51,7 +52,9 @@ export function renderShell(routes: RouteTable = probeRoutes()) {
   focused = null;
   return render(
     <NavigationContainer ref={navigationRef}>
-      <AppNavigator routes={routes} />
+      <AppNavigationProvider>
+        <AppNavigator routes={routes} />
+      </AppNavigationProvider>
     </NavigationContainer>,
   );
 }

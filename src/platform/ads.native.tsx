@@ -2,6 +2,9 @@ import { View } from 'react-native';
 import { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 import type { AdBannerProps, Interstitial } from './adTypes';
 
+/** The phones' ad network fills every banner slot. */
+export const bannersShown = true;
+
 /** A non-personalised interstitial that starts loading at once and reloads after each dismissal. */
 export function createInterstitial(unitId: string | undefined): Interstitial {
   // Without a unit id there is nothing to ask the network for; showing then does nothing.

@@ -4,6 +4,8 @@ export interface ViewerPicture {
   uri: string;
   /** Unique within the list. */
   key: string;
+  /** What a screen reader says for the picture (its caption); without it, its position. */
+  label?: string;
 }
 
 export interface ImageViewerProps {

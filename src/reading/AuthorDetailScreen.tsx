@@ -14,6 +14,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { text } from '../widgets/newsFields';
+import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
 
@@ -47,12 +48,14 @@ export function ArticleDetailScreen() {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <ReadingColumn>
       <View style={styles.heading}>
         <Picture uri={text(article.image) || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
         <DetailTitle title={article.title} inRow />
       </View>
       <DetailBody detail={article.detail} fontSize={helpers.fontSize} />
       <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} />
+      </ReadingColumn>
     </ScrollView>
   );
 }

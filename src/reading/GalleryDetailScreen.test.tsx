@@ -44,11 +44,6 @@ const footerTexts = () => within(screen.getByTestId('gallery-viewer-footer')).qu
 
 beforeEach(() => {
   AppStore.setMessage('önceki ekranın metni');
-  // The viewer measures its pictures this way; the native loader is not there under Node.
-  jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, ok: (w: number, h: number) => void) => {
-    ok(1600, 900);
-    return Promise.resolve({ width: 1600, height: 900 });
-  }) as unknown as typeof Image.getSizeWithHeaders);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,6 +88,16 @@ describe('GalleryDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resim 2/4: Mozaik & restorasyon' }));
     await settle();
     expect(footerTexts()).toEqual(['Mozaik & restorasyon', '2 / 4']);
+  });
+
+  it('labels each viewer picture by its caption or its position, and its ✕ as the button "Kapat"', async () => {
+    await openGallery(gallery());
+    fireEvent.press(screen.getByRole('button', { name: 'Resim 4/4' }));
+    await settle();
+    const labels = screen.getAllByTestId('viewer-picture').map((picture) => picture.props.accessibilityLabel);
+    expect(labels).toEqual(['Liman caddesi', 'Mozaik & restorasyon', 'Kazı "ekibi"', 'Resim 4 / 4'].slice(-labels.length));
+    expect(labels).toContain('Resim 4 / 4');
+    expect(within(screen.getByRole('button', { name: 'Kapat' })).getByText('✕')).toBeOnTheScreen();
   });
 
   it('lays related galleries out in the mosaic cycle, covers from the album folder or their image', async () => {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
@@ -13,7 +13,9 @@ import { ImageViewer } from '../platform/ImageViewer';
 import { RefreshControl } from '../platform/RefreshControl';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
+import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
+import { ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryViewerFooter } from './GalleryViewerFooter';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
@@ -54,6 +56,7 @@ export function GalleryDetailScreen() {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <ReadingColumn>
       <DetailTitle title={data.gallery.baslik} />
       {data.pictures.map((picture, index) => (
         <PictureCard
@@ -65,6 +68,7 @@ export function GalleryDetailScreen() {
         />
       ))}
       <GalleryGrid data={data.related} />
+      </ReadingColumn>
       <ImageViewer
         pictures={shown}
         index={viewing ?? 0}
@@ -78,8 +82,7 @@ export function GalleryDetailScreen() {
 
 /** One picture of the gallery: the whole picture, its position badge and its caption. */
 function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage; index: number; count: number; onOpen: () => void }) {
-  const { width } = useWindowDimensions();
-  const cardWidth = width - 20;
+  const cardWidth = useLayout().contentWidth - 20;
   const uri = text(picture.uri);
   const caption = plainTitle(picture.aciklama);
   const position = pictureBadge(index, count);

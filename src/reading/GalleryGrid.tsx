@@ -1,10 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import type { RelatedGallery } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardLayout } from '../widgets/cardLayout';
 import { listKeys } from '../widgets/newsFields';
-import { NewsCard } from '../widgets/NewsCardList';
+import { Mosaic, NewsCard } from '../widgets/NewsCardList';
 import { relatedCover } from './mediaDetail';
 
 /**
@@ -13,26 +13,26 @@ import { relatedCover } from './mediaDetail';
  */
 export function GalleryGrid({ data }: { data: RelatedGallery[] }) {
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
   const keys = listKeys(data);
   return (
-    <View style={styles.grid}>
-      {data.map((gallery, index) => (
-        // The card grows within its entry, as in the news mosaic.
-        <View key={keys[index]}>
-          <NewsCard
-            // The news card reads `baslik`, else `title`, and a picture address.
-            item={{ baslik: gallery.baslik, title: gallery.title, image: relatedCover(gallery, AppStore.URL) }}
-            layout={cardLayout(index)}
-            screenWidth={width}
-            onOpen={() => nav.push('GalleryDetail', { item: gallery })}
-          />
-        </View>
-      ))}
-    </View>
+    <Mosaic
+      count={data.length}
+      keys={keys}
+      renderEntry={(index, width) => {
+        const gallery = data[index];
+        return (
+          // The card grows within its entry, as in the news mosaic.
+          <View key={keys[index]}>
+            <NewsCard
+              // The news card reads `baslik`, else `title`, and a picture address.
+              item={{ baslik: gallery.baslik, title: gallery.title, image: relatedCover(gallery, AppStore.URL) }}
+              layout={cardLayout(index)}
+              screenWidth={width}
+              onOpen={() => nav.push('GalleryDetail', { item: gallery })}
+            />
+          </View>
+        );
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 5 },
-});

@@ -13,6 +13,7 @@ import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
+import { ReadingColumn } from '../widgets/ReadingColumn';
 import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
@@ -86,6 +87,7 @@ export function NewsDetailScreen() {
       <CategoryTabs routeName="Detail" />
       <View testID="story-area" onLayout={(e) => (view.current.storyTop = e.nativeEvent.layout.y)}>
         <StorySwipe story={data} visibleStrip={visibleStrip}>
+          <ReadingColumn>
           <DetailTitle title={news.title} />
           <DetailSpot spot={news.spot} />
           <View style={styles.info}>
@@ -103,6 +105,7 @@ export function NewsDetailScreen() {
           <BannerAdView size="300x250" />
           <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
           <NewsCardList data={similiarNews} />
+          </ReadingColumn>
         </StorySwipe>
       </View>
     </ScrollView>

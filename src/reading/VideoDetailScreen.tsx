@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
@@ -14,6 +14,8 @@ import { VideoPlayer } from '../platform/VideoPlayer';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { VideoEmbed } from '../widgets/html/VideoEmbed';
+import { fittedWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
+import { ReadingColumn } from '../widgets/ReadingColumn';
 import { text } from '../widgets/newsFields';
 import { CommentBar } from './comments/CommentBar';
 import { loadVideo, videoShareMessage } from './mediaDetail';
@@ -26,7 +28,7 @@ export function VideoDetailScreen() {
   const route = useRoute<RouteProp<StackParamList, 'VideoDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadVideo(item.id), []);
 
   // Set by each stored load only; coming back from the comment screens sets nothing.
@@ -49,15 +51,22 @@ export function VideoDetailScreen() {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {embed ? <VideoEmbed html={embed} /> : null}
-      {file ? <VideoPlayer uri={file} poster={text(video.resim) || undefined} width={width} testID="video-player" /> : null}
-      <DetailTitle title={video.baslik} />
-      <DetailBody detail={video.aciklama} fontSize={helpers.fontSize} />
-      <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
+      <ReadingColumn>
+        {embed ? <VideoEmbed html={embed} /> : null}
+        {file ? (
+          <View style={styles.player}>
+            <VideoPlayer uri={file} poster={text(video.resim) || undefined} width={fittedWidth(layout, WIDE_RATIO)} testID="video-player" />
+          </View>
+        ) : null}
+        <DetailTitle title={video.baslik} />
+        <DetailBody detail={video.aciklama} fontSize={helpers.fontSize} />
+        <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
+      </ReadingColumn>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  player: { alignItems: 'center' },
 });

@@ -82,8 +82,8 @@ export function viewerPosition(index: number, count: number): string {
   return `${index + 1} / ${count}`;
 }
 
-/** A gallery's pictures as the viewer takes them, each with a key of its own. */
+/** A gallery's pictures as the viewer takes them, each with a key of its own and its caption as its label. */
 export function viewerPictures(pictures: readonly GalleryImage[]): ViewerPicture[] {
   const keys = listKeys(pictures);
-  return pictures.map((picture, index) => ({ uri: text(picture.uri), key: keys[index] }));
+  return pictures.map((picture, index) => ({ uri: text(picture.uri), key: keys[index], label: plainTitle(picture.aciklama) }));
 }

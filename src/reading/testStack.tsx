@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { navigationRef } from '../navigation/RootNavigation';
 import type { StackParamList, StackRouteName } from '../navigation/routes';
+import { AppNavigationProvider } from '../navigation/navigationOps';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -15,11 +16,13 @@ export type StackScreens = Partial<Record<StackRouteName, ComponentType>>;
 export function renderStack(screens: StackScreens, initialState?: InitialState) {
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        {(Object.entries(screens) as [StackRouteName, ComponentType][]).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <AppNavigationProvider>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          {(Object.entries(screens) as [StackRouteName, ComponentType][]).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </AppNavigationProvider>
     </NavigationContainer>,
   );
 }

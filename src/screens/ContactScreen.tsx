@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -18,9 +19,10 @@ const GROUPS: readonly { key: SettingKey; icon: IconName; label: string }[] = [
  * The values are plain text: nothing dials or starts an e-mail.
  */
 export function ContactScreen() {
+  const column = useReadingColumnStyle();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]}>
         {GROUPS.map(({ key, icon, label }) => {
           const text = isSet(key) ? value(key) : undefined;
           if (text === undefined) return null;

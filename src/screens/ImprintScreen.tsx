@@ -5,6 +5,7 @@ import { asRecord, type Imprint } from '../core/records';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { HtmlView } from '../widgets/html/HtmlView';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
@@ -22,9 +23,10 @@ async function loadImprint(): Promise<string> {
  */
 export function ImprintScreen() {
   const { data: tag = '', missing, refreshing, onRefresh } = useScreenLoad(loadImprint, []);
+  const column = useReadingColumnStyle();
   if (missing && allEmpty(tag)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
       <HtmlView html={tag} frames />
     </ScrollView>
   );

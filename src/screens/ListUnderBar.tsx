@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../core/records';
 import { RefreshControl } from '../platform/RefreshControl';
+import { useListColumns } from '../widgets/layout';
 import { listKeys } from '../widgets/newsFields';
 
 /**
@@ -29,6 +30,8 @@ export function ListUnderBar<T extends { id?: Id }>({
   scrollIndicator?: boolean;
 }) {
   const keys = listKeys(data);
+  // On a wide window the rows stand in list columns; a change of count is a new list.
+  const { columns } = useListColumns();
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -37,14 +40,15 @@ export function ListUnderBar<T extends { id?: Id }>({
         </Text>
       </View>
       <FlatList
-        key={generation}
+        key={`${generation}-${columns}`}
         testID={testID}
+        numColumns={columns}
         style={styles.fill}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={scrollIndicator}
         data={data}
         keyExtractor={(_, index) => keys[index]}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item }) => (columns === 1 ? renderRow(item) : <View style={{ width: `${100 / columns}%` }}>{renderRow(item)}</View>)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>

@@ -2,11 +2,12 @@ import { FontAwesome } from '../widgets/glyphs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { startVideo } from '../platform/startVideo';
+import { fittedWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {
@@ -14,7 +15,10 @@ export function LiveStreamScreen() {
   const url = typeof params?.url === 'string' ? params.url : null;
   const player = useVideoPlayer(url);
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
+  // Phones: the window's width × 300. Wider windows: the reading column's width in video proportions, centred.
+  const width = layout.wide ? fittedWidth(layout, WIDE_RATIO) : layout.windowWidth;
+  const size = layout.wide ? { width, height: width / WIDE_RATIO } : { width };
   const insets = useSafeAreaInsets();
   const box = useRef<ComponentRef<typeof View>>(null);
   // An empty address has nothing to play; an unplayable one says so through the player.
@@ -41,14 +45,14 @@ export function LiveStreamScreen() {
 
   return (
     <View style={styles.screen}>
-      <View ref={box} style={[styles.box, { width }]} testID="live-player">
+      <View ref={box} style={[styles.box, size]} testID="live-player">
         {unavailable ? (
           <View style={styles.notice}>
             <Text style={styles.noticeText}>Canlı yayın şu anda izlenemiyor.</Text>
           </View>
         ) : (
           // The web typings want the web player class, which is what the hook returns there.
-          <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={[styles.video, { width }]} contentFit="contain" nativeControls />
+          <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={[styles.video, size]} contentFit="contain" nativeControls />
         )}
         <TouchableOpacity
           activeOpacity={0.7}
@@ -66,7 +70,7 @@ export function LiveStreamScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  box: { height: 300, backgroundColor: '#000' },
+  box: { height: 300, backgroundColor: '#000', alignSelf: 'center' },
   // Sized outright: a browser's video element does not stretch between offsets.
   video: { height: 300 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import type { Id } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
+import { ListColumns } from '../widgets/ListColumns';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 
 /** Width over height of a grid card's picture. */
@@ -37,37 +38,43 @@ export interface MediaGridProps<T extends GridRecord> {
   onOpen: (item: T) => void;
 }
 
+/** Cards in one cycle of the grid: a large one, then two small ones. */
+const GRID_CYCLE = 3;
+
 /**
  * The video and photo-gallery lists' grid: one large card, then two small ones side by side,
  * and again; each row's free space spread around its cards, so a lone small card is centred.
+ * On a wider window each cycle is a grid of its own, one list column wide, side by side.
  */
 export function MediaGrid<T extends GridRecord>({ items, picture, onOpen }: MediaGridProps<T>) {
-  const { width } = useWindowDimensions();
   const keys = listKeys(items);
+  const grid = (from: number, count: number, width: number) =>
+    gridRows(count).map((row) => (
+      <View key={keys[from + row[0]]} style={styles.row} testID="media-grid-row">
+        {row.map((position) => {
+          const index = from + position;
+          const item = items[index];
+          const cardWidth = gridCardWidth(position, width);
+          const title = plainTitle(item.baslik);
+          return (
+            <Pressable
+              key={keys[index]}
+              accessibilityRole="link"
+              accessibilityLabel={title}
+              onPress={() => onOpen(item)}
+              style={{ width: cardWidth }}
+              testID="media-grid-card"
+            >
+              <Picture uri={text(picture(item))} resizeMode="stretch" style={{ width: cardWidth, height: cardWidth / PICTURE_RATIO }} />
+              <Text style={styles.title}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    ));
   return (
     <View>
-      {gridRows(items.length).map((row) => (
-        <View key={keys[row[0]]} style={styles.row} testID="media-grid-row">
-          {row.map((index) => {
-            const item = items[index];
-            const cardWidth = gridCardWidth(index, width);
-            const title = plainTitle(item.baslik);
-            return (
-              <Pressable
-                key={keys[index]}
-                accessibilityRole="link"
-                accessibilityLabel={title}
-                onPress={() => onOpen(item)}
-                style={{ width: cardWidth }}
-                testID="media-grid-card"
-              >
-                <Picture uri={text(picture(item))} resizeMode="stretch" style={{ width: cardWidth, height: cardWidth / PICTURE_RATIO }} />
-                <Text style={styles.title}>{title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} />
     </View>
   );
 }

@@ -115,9 +115,9 @@ describe('SearchScreen', () => {
     type('haber');
     await answer('haber', hits('haber', 9));
     await settle();
-    // The test window is 750 wide: full and flat cards 740, halves 365.
+    // The test window is 390 wide: full and flat cards 380, halves 185.
     const widths = screen.queryAllByRole('link').map((card) => StyleSheet.flatten(card.props.style).width);
-    expect(widths).toEqual([740, 740, 365, 365, 740, 740, 365, 365, 740]);
+    expect(widths).toEqual([380, 380, 185, 185, 380, 380, 185, 185, 380]);
     expect(screen.UNSAFE_queryAllByType(BannerAdView)).toHaveLength(0);
     // The headline's colour sits on its one line-limited paragraph.
     const paragraphs = screen.root.findAll((node) => typeof node.type === 'string' && node.props.numberOfLines === 3);

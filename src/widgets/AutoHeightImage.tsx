@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { Picture } from '../platform/Picture';
+import { useLayout } from './layout';
 
 /**
  * The picture's natural size. The phone builds answer through the promise when no callback is
@@ -25,7 +26,8 @@ export interface AutoHeightImageProps {
 
 /**
  * A picture drawn whole at the width it is given, its height following the picture's own
- * proportions. Until the size is known the box is flat, so nothing is drawn distorted.
+ * proportions. Until the size is known the box is flat, so nothing is drawn distorted. On a
+ * wide window a tall picture is drawn narrower, centred, so it never passes the height bound.
  */
 export function AutoHeightImage({ uri, width, style }: AutoHeightImageProps) {
   // The ratio belongs to the address it was read for; a new address starts flat again.
@@ -44,8 +46,10 @@ export function AutoHeightImage({ uri, width, style }: AutoHeightImageProps) {
     };
   }, [uri]);
 
+  const { maxPictureHeight } = useLayout();
   const ratio = measured && measured.uri === uri ? measured.ratio : undefined;
   const box: ImageStyle = ratio ? { width: width ?? '100%', aspectRatio: ratio } : { width: width ?? '100%', height: 0 };
+  if (ratio && Number.isFinite(maxPictureHeight)) Object.assign(box, { maxWidth: maxPictureHeight * ratio, alignSelf: 'center' });
 
   return <Picture uri={uri} style={[box, style]} resizeMode="contain" />;
 }

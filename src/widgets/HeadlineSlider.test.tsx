@@ -6,8 +6,8 @@ import * as settings from '../core/settings';
 import { dotStyleAt, HeadlineSlider } from './HeadlineSlider';
 import { navigationPlace, renderInRouter } from './testRouter';
 
-// The test window is 750 wide; grey #bbbbbb halfway to red #e53935.
-const WIDTH = 750;
+// The test window is 390 wide; grey #bbbbbb halfway to red #e53935.
+const WIDTH = 390;
 const HALFWAY = 'rgba(208, 122, 120, 1)';
 
 const slides = [

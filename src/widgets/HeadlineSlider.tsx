@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
+import { sliderBox, useLayout } from './layout';
 import { slidePicture } from './slidePicture';
 
 export { slidePicture } from './slidePicture';
@@ -37,10 +38,15 @@ export function dotStyleAt(index: number, position: number): { width: number; co
   return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgba(${r}, ${g}, ${b}, 1)` };
 }
 
+/** The slider's box: the window's width × 230 on phones, at most 16:9 and centred on wider windows. */
+function useSlideBox() {
+  return sliderBox(useLayout(), SLIDE_HEIGHT);
+}
+
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
 export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
   const picture = slidePicture(item);
   return (
@@ -48,9 +54,9 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsI
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={() => nav.navigate('NewsDetail', { item })}
-      style={{ width, height: SLIDE_HEIGHT }}
+      style={{ width, height }}
     >
-      <Picture uri={picture || undefined} style={{ width, height: SLIDE_HEIGHT }} resizeMode="cover" />
+      <Picture uri={picture || undefined} style={{ width, height }} resizeMode="cover" />
       {isSet('mobile_app_ana_mansetler_baslik') ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>
           <Text style={styles.title}>{title}</Text>
@@ -69,7 +75,7 @@ HeadlineSlide.displayName = 'HeadlineSlide';
  * dots' width and colour and never renders the slides again. An empty list draws nothing.
  */
 export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
-  const { width } = useWindowDimensions();
+  const { width } = useSlideBox();
   // One value for the slider's life; the dots read it, the slides never do.
   const [scrollX] = useState(() => new Animated.Value(0));
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
@@ -100,7 +106,7 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
   if (items.length === 0) return null;
 
   return (
-    <View>
+    <View style={[styles.slider, { width }]}>
       <Animated.FlatList
         testID="headline-slider"
         data={items}
@@ -124,6 +130,7 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
 }
 
 const styles = StyleSheet.create({
+  slider: { alignSelf: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 30, paddingBottom: 12 },
   title: {
     color: '#fff',

@@ -5,7 +5,9 @@ import { BannerAdView } from '../core/BannerAdView';
 import type { NewsItem } from '../core/records';
 import { navigationRef } from '../navigation/RootNavigation';
 import { NewsCard, NewsCardList } from './NewsCardList';
+import { ReadingColumn } from './ReadingColumn';
 import { navigationPlace, renderInRouter, settle } from './testRouter';
+import { resetWindow, setWindow } from './testWindow';
 
 const news = (count: number): NewsItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: 100 + i, baslik: `Haber ${i}`, resim: `https://ornek.test/${i}.jpg` }));
@@ -19,7 +21,10 @@ function drawnEntries() {
 
 
 beforeEach(() => AppStore.getSettings({ mobile_app_ios_banner: 'ios-unit', mobile_app_android_banner: 'android-unit' }));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetWindow();
+});
 
 describe('NewsCardList', () => {
   it.each([
@@ -47,13 +52,13 @@ describe('NewsCardList', () => {
   });
 
   it('sizes the cards from the screen width: full, flat and two halves', async () => {
-    // The test window is 750 wide.
+    // The test window is 390 wide.
     renderInRouter(<NewsCardList data={news(4)} />);
     await settle();
-    expect(screen.getByLabelText('Haber 0')).toHaveStyle({ width: 740 });
-    expect(screen.getByLabelText('Haber 1')).toHaveStyle({ width: 740, backgroundColor: 'rgba(0,0,0,0.04)' });
-    expect(screen.getByLabelText('Haber 2')).toHaveStyle({ width: 365 });
-    expect(screen.getByLabelText('Haber 3')).toHaveStyle({ width: 365 });
+    expect(screen.getByLabelText('Haber 0')).toHaveStyle({ width: 380 });
+    expect(screen.getByLabelText('Haber 1')).toHaveStyle({ width: 380, backgroundColor: 'rgba(0,0,0,0.04)' });
+    expect(screen.getByLabelText('Haber 2')).toHaveStyle({ width: 185 });
+    expect(screen.getByLabelText('Haber 3')).toHaveStyle({ width: 185 });
   });
 
   it.each([
@@ -71,7 +76,7 @@ describe('NewsCardList', () => {
     renderInRouter(<NewsCardList data={news(1)} />);
     await settle();
     const picture = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 740, aspectRatio: 2 });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 380, aspectRatio: 2 });
     expect(picture.props.resizeMode).toBe('contain');
   });
 
@@ -120,5 +125,57 @@ describe('NewsCardList', () => {
     await settle();
     expect(navigationPlace()).toMatchObject({ params: { host: true }, stack: ['Drawer', 'NewsDetail'] });
     expect(screen.getByLabelText('Haber 1')).toBeTruthy();
+  });
+
+  describe('in columns on wider windows', () => {
+    const columnsDrawn = () => screen.queryAllByTestId('list-column').length;
+    // Cards per row: how many columns of the drawn width fit the window.
+    const perRow = (windowWidth: number) => {
+      const column = screen.queryAllByTestId('list-column')[0];
+      return column ? Math.round(windowWidth / StyleSheet.flatten(column.props.style).width) : 1;
+    };
+    const width = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).width;
+
+    it.each([
+      // window width, columns per row, full card, half card
+      [390, 1, 380, 185],
+      [768, 2, 374, 182],
+      [1280, 4, 310, 150],
+    ])('%i wide: %i per row, full cards %d and halves %d wide', async (windowWidth, columns, full, half) => {
+      setWindow(windowWidth, 800);
+      renderInRouter(<NewsCardList data={news(16)} />);
+      await settle();
+      expect(perRow(windowWidth)).toBe(columns);
+      expect(columnsDrawn()).toBe(columns === 1 ? 0 : columns);
+      expect(width('Haber 0')).toBeCloseTo(full);
+      expect(width('Haber 1')).toBeCloseTo(full);
+      expect(width('Haber 2')).toBeCloseTo(half);
+      expect(width('Haber 4')).toBeCloseTo(full);
+      // The cycles are dealt out over the columns: the second column starts with the second cycle.
+      if (columns > 1) expect(screen.getAllByTestId('list-column')[1]).toHaveTextContent(/^Haber 4Haber 5Haber 6Haber 7(Haber|$)/);
+    });
+
+    it('follows the window as it turns', async () => {
+      setWindow(1280, 800);
+      renderInRouter(<NewsCardList data={news(8)} />);
+      await settle();
+      expect(width('Haber 0')).toBeCloseTo(310);
+      setWindow(390, 844);
+      expect(columnsDrawn()).toBe(0);
+      expect(width('Haber 0')).toBe(380);
+    });
+
+    it('lays related stories out in the reading column, not the window', async () => {
+      setWindow(1280, 800);
+      renderInRouter(
+        <ReadingColumn>
+          <NewsCardList data={news(8)} />
+        </ReadingColumn>,
+      );
+      await settle();
+      // 720 wide: two columns of 360.
+      expect(perRow(720)).toBe(2);
+      expect(width('Haber 0')).toBeCloseTo(350);
+    });
   });
 });

@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
+import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
+import { ListColumns } from './ListColumns';
 import { firstText, listKeys, spoken } from './newsFields';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
@@ -57,6 +60,26 @@ export interface NewsCardListProps {
   onDark?: boolean;
 }
 
+/** Cards in one cycle of the mosaic (full, flat, half, half). */
+const CYCLE_LENGTH = 4;
+
+/**
+ * Entries laid out in the mosaic's flow, on a wider area in list columns with one cycle of
+ * the mosaic after another in each, so every card keeps its phone layout at a column's width.
+ */
+export function Mosaic({ count, keys, renderEntry }: { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
+  return (
+    <ListColumns
+      count={count}
+      cycle={CYCLE_LENGTH}
+      keys={keys}
+      renderRun={(from, length, width) => (
+        <View style={styles.list}>{Array.from({ length }, (_, i) => renderEntry(from + i, width))}</View>
+      )}
+    />
+  );
+}
+
 /**
  * News as a mosaic of cards (full, flat, half, half, and again) with 300x250 banners at fixed
  * positions. It does not scroll: it grows inside its host's page. A tap always stacks a new
@@ -64,17 +87,19 @@ export interface NewsCardListProps {
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
   const open = (item: NewsItem) => nav.push('NewsDetail', { item });
 
   return (
-    <View style={styles.list}>
-      {items.map((item, index) => {
+    <Mosaic
+      count={items.length}
+      keys={keys}
+      renderEntry={(index, width) => {
+        const item = items[index];
         const layout = cardLayout(index);
         const card = <NewsCard item={item} layout={layout} screenWidth={width} onOpen={open} onDark={onDark} />;
-        if (!ads || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
+        if (!ads || !bannersShown || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
         // The banner and the card under it are one entry, so the row flow stays as it was.
         return (
           <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
@@ -84,8 +109,8 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
             {card}
           </View>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
@@ -101,5 +126,5 @@ const styles = StyleSheet.create({
   bare: { backgroundColor: 'transparent' },
   headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
   flatHeadline: { flex: 1, paddingHorizontal: 10 },
-  ad: { marginBottom: 10 },
+  ad: { marginBottom: 10, alignItems: 'center' },
 });

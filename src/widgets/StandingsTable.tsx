@@ -1,3 +1,4 @@
+import { ReadingColumn } from './ReadingColumn';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, type StandingRow } from '../core/records';
 
@@ -66,7 +67,7 @@ export function StandingsRow({ row }: { row: StandingRow }) {
 export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]; showTitle?: boolean }) {
   const rows = asList<StandingRow>(data);
   return (
-    <View style={styles.table}>
+    <ReadingColumn style={styles.table}>
       {showTitle ? (
         <Text style={styles.title} accessibilityRole="header">
           PUAN DURUMU
@@ -76,7 +77,7 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
       {rows.map((row, index) => (
         <StandingsRow key={standingKey(row, index)} row={row} />
       ))}
-    </View>
+    </ReadingColumn>
   );
 }
 

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { navigationRef } from '../navigation/RootNavigation';
 import { DRAWER_ROUTES } from '../navigation/routes';
+import { AppNavigationProvider } from '../navigation/navigationOps';
 
 const Root = createStackNavigator();
 const Sections = createStackNavigator();
@@ -50,12 +51,14 @@ export function renderInRouter(element: ReactElement, { onNewsDetail = false } =
     : undefined;
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Root.Navigator screenOptions={SCREEN_OPTIONS}>
-        <Root.Screen name="Drawer" component={Drawer} />
-        {STACK_ROUTES.map((name) => (
-          <Root.Screen key={name} name={name} component={name === 'NewsDetail' ? NewsDetail : Blank} />
-        ))}
-      </Root.Navigator>
+      <AppNavigationProvider>
+        <Root.Navigator screenOptions={SCREEN_OPTIONS}>
+          <Root.Screen name="Drawer" component={Drawer} />
+          {STACK_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={name === 'NewsDetail' ? NewsDetail : Blank} />
+          ))}
+        </Root.Navigator>
+      </AppNavigationProvider>
     </NavigationContainer>,
   );
 }

@@ -6,6 +6,7 @@ import { BannerAdView } from '../../core/BannerAdView';
 import { asList, type Comment } from '../../core/records';
 import { listKeys, text } from '../../widgets/newsFields';
 import type { StackParamList } from '../../navigation/routes';
+import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];
 
@@ -41,10 +42,12 @@ export function CommentsScreen() {
   const route = useRoute<RouteProp<StackParamList, 'Comments'>>();
   const comments = useMemo(() => asList<Comment>(route.params?.comments), [route.params?.comments]);
   const keys = useMemo(() => listKeys(comments), [comments]);
+  const column = useReadingColumnStyle();
   return (
     <FlatList
       testID="comments-list"
       style={styles.list}
+      contentContainerStyle={column}
       data={comments}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_, index) => keys[index]}

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { StackParamList } from '../../navigation/routes';
+import { useLayout } from '../../widgets/layout';
 
 /** Shown when the name or the comment is left empty. */
 export const EMPTY_FIELDS_ERROR = 'İsim ve yorum kısmı boş olamaz';
@@ -26,7 +27,7 @@ export function SendCommentScreen() {
   const route = useRoute<RouteProp<StackParamList, 'SendComment'>>();
   const { id, tip } = route.params ?? {};
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useLayout().contentWidth;
   const [name, setName] = useState('');
   const [comment, setComment] = useState('');
   const [error, setError] = useState('');

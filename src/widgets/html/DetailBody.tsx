@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element, MixedStyleRecord } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
 import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
+import { useLayout } from '../layout';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
 import { resolveSiteAddress } from './siteAddress';
@@ -45,7 +45,7 @@ export function openLink(href: string) {
 
 /** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */
 export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
-  const { width } = useWindowDimensions();
+  const width = useLayout().contentWidth;
   const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
   return (
     <DetailBlock html={detail}>

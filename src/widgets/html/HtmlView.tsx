@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -16,6 +15,7 @@ import RenderHTML, {
   type TRenderEngineConfig,
 } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
+import { useLayout } from '../layout';
 import { htmlText } from './htmlText';
 import { IframeRenderer } from './IframeRenderer';
 import { resolveSiteAddress } from './siteAddress';
@@ -144,7 +144,8 @@ function useHtmlConfig({
  * site-relative sources resolved, frames only where asked for, and inert links. Pass constants or memoized values for the options.
  */
 export const HtmlView = memo(function HtmlView({ html, ...options }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  // The reading column's width: the window's on phones.
+  const width = useLayout().contentWidth;
   const { engine, config } = useHtmlConfig(options);
   const text = htmlText(html);
   const source = useMemo(() => ({ html: text }), [text]);
@@ -168,7 +169,7 @@ export function HtmlProvider({ children, ...options }: HtmlOptions & { children:
 
 /** A fragment drawn with the set-up of the nearest `HtmlProvider`. */
 export const HtmlSource = memo(function HtmlSource({ html }: { html: unknown }) {
-  const { width } = useWindowDimensions();
+  const width = useLayout().contentWidth;
   const text = htmlText(html);
   const source = useMemo(() => ({ html: text }), [text]);
   if (!text.trim()) return null;

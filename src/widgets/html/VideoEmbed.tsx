@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { CSSPropertyNameList, Element } from '@native-html/render';
+import { fittedWidth, useLayout, WIDE_RATIO } from '../layout';
 import { HtmlView } from './HtmlView';
 
 const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];
 
-/** A video's embed code: its frame as wide as the screen, in video proportions. */
+/** A video's embed code: its frame as wide as the reading column (and the height bound allow), in video proportions. */
 export function VideoEmbed({ html }: { html: unknown }) {
-  const { width } = useWindowDimensions();
+  const width = fittedWidth(useLayout(), WIDE_RATIO);
   const onElement = useCallback(
     (element: Element) => {
       if (element.name !== 'iframe') return;

@@ -1,0 +1,71 @@
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+import type { PictureInput, ViewerKeys } from './viewerInputTypes';
+
+type Box = RefObject<ComponentRef<typeof View> | null>;
+
+/** Arrow keys page the open viewer; Escape closes it. */
+export function useViewerKeys(visible: boolean, keys: ViewerKeys): void {
+  const latest = useRef(keys);
+  useEffect(() => {
+    latest.current = keys;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'ArrowRight') latest.current.next();
+      else if (event.key === 'ArrowLeft') latest.current.previous();
+      else if (event.key === 'Escape') latest.current.close();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    // The browser's own zoom (Ctrl with the wheel, a trackpad pinch) never reaches the page
+    // while the viewer is open; over a picture it zooms that picture instead.
+    const keepPageZoom = (event: WheelEvent) => {
+      if (event.ctrlKey) event.preventDefault();
+    };
+    window.addEventListener('wheel', keepPageZoom, { passive: false });
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('wheel', keepPageZoom);
+    };
+  }, [visible]);
+}
+
+/** Double click and Ctrl with the wheel over a picture's box zoom the picture. */
+export function usePictureInput(box: Box, input: PictureInput): void {
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const fromCentre = (event: MouseEvent) => {
+      const rect = node.getBoundingClientRect();
+      return [event.clientX - rect.left - rect.width / 2, event.clientY - rect.top - rect.height / 2] as const;
+    };
+    const onDoubleClick = (event: MouseEvent) => {
+      event.preventDefault();
+      latest.current.toggle(...fromCentre(event));
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      // Lines and pages count as 40 and 800 pixels, as browsers scroll them.
+      const pixels = event.deltaY * (event.deltaMode === 1 ? 40 : event.deltaMode === 2 ? 800 : 1);
+      latest.current.zoomBy(Math.exp(-pixels / 200), ...fromCentre(event));
+    };
+    node.addEventListener('dblclick', onDoubleClick);
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node.removeEventListener('dblclick', onDoubleClick);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [box]);
+}
+
+/** A double click is the browser's own event; a tap gesture for it would count it twice. */
+export const DOUBLE_TAP_GESTURE = false;

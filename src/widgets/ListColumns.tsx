@@ -1,0 +1,42 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useListColumns } from './layout';
+
+/**
+ * A list drawn in cycles of `cycle` entries (a mosaic's full, flat, half, half; a grid's large,
+ * small, small). On a phone the whole list is one run at the area's width. On a wider area the
+ * cycles are dealt out over the list columns, left to right and again, each column a phone
+ * layout at a column's width, so the newest entries stand across the top.
+ */
+export function ListColumns({
+  count,
+  cycle,
+  keys,
+  renderRun,
+}: {
+  count: number;
+  cycle: number;
+  keys: string[];
+  /** Entries `from` to `from + length - 1`, laid out `width` wide. */
+  renderRun: (from: number, length: number, width: number) => ReactNode;
+}) {
+  const { columns, columnWidth, areaWidth } = useListColumns();
+  if (columns === 1 || count === 0) return <>{renderRun(0, count, areaWidth)}</>;
+  const lanes: number[][] = Array.from({ length: Math.min(columns, Math.ceil(count / cycle)) }, () => []);
+  for (let from = 0, run = 0; from < count; from += cycle, run++) lanes[run % lanes.length].push(from);
+  return (
+    <View style={styles.columns}>
+      {lanes.map((starts) => (
+        <View key={keys[starts[0]]} style={{ width: columnWidth }} testID="list-column">
+          {starts.map((from) => (
+            <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), columnWidth)}</Fragment>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+});
