@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Author } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
@@ -16,23 +16,23 @@ const TEAL = '#007370';
  * opens that article (`mid`), not the author's list.
  */
 export function AuthorStrip({ data }: { data: Author[] }) {
-  const nav = useAppNavigation();
   return (
-    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" onOpenAll={() => nav.navigate('Authors')} tint={TEAL} background="#fff">
+    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={TEAL} background="#fff">
       {firstCards<Author>(data).map((author, index) => (
-        <AuthorCard key={cardKey(author.id, index)} author={author} onPress={() => nav.navigate('AuthorDetail', { item: { id: author.mid } })} />
+        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid } } }} />
       ))}
     </MediaStrip>
   );
 }
 
-function AuthorCard({ author, onPress }: { author: Author; onPress: () => void }) {
+function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
+  const linkProps = useScreenLink(link);
   const layout = useLayout();
   const title = plainTitle(author.baslik);
   const name = upperTr(entityText(author.yazaradi));
   const uri = pictureUri(author.resim);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title || name} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
+    <Pressable {...linkProps} accessibilityLabel={title || name} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
       {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
       <Text style={styles.title} numberOfLines={3}>
         {title}

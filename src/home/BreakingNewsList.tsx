@@ -1,7 +1,7 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { listKeys, plainTitle } from '../widgets/newsFields';
 
 export const BREAKING_SEPARATOR = '⬤';
@@ -11,30 +11,28 @@ export const BREAKING_SEPARATOR = '⬤';
  * dot but the first. Only the headline texts open their story; the bar stays when the list is empty.
  */
 export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
-  const nav = useAppNavigation();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
   return (
     <View style={styles.bar} testID="breaking-news">
       <FontAwesome name="clock-o" size={22} color="#EACF34" style={styles.clock} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {items.map((item, index) => {
-          const title = plainTitle(item.title);
-          return (
-            <View key={keys[index]} style={styles.entry}>
-              <Text style={styles.separator}>{index === 0 ? '' : BREAKING_SEPARATOR}</Text>
-              <Text
-                accessibilityRole="link"
-                numberOfLines={1}
-                style={styles.headline}
-                onPress={() => nav.navigate('NewsDetail', { item })}
-              >
-                {title}
-              </Text>
-            </View>
-          );
-        })}
+        {items.map((item, index) => (
+          <BreakingEntry key={keys[index]} item={item} first={index === 0} />
+        ))}
       </ScrollView>
+    </View>
+  );
+}
+
+function BreakingEntry({ item, first }: { item: NewsItem; first: boolean }) {
+  const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.separator}>{first ? '' : BREAKING_SEPARATOR}</Text>
+      <Text {...link} numberOfLines={1} style={styles.headline}>
+        {plainTitle(item.title)}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { FontAwesome } from '../widgets/glyphs';
 import * as Font from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,6 +15,8 @@ jest.mock('../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, push: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn() }),
 }));
 beforeEach(() => mockNavigate.mockClear());
+// The links read the shell's linking set-up from the container.
+const renderStrip = (element: ReactElement) => render(<NavigationContainer>{element}</NavigationContainer>);
 // Loaded up front, so that no icon redraws itself after a test has looked.
 beforeAll(() => Font.loadAsync(FontAwesome.font));
 
@@ -73,7 +76,7 @@ const cards = () => screen.getAllByRole('link').filter((el) => !/^TÜMÜ/.test(e
 
 describe.each(STRIPS)('$name', (strip) => {
   it('draws five cards of eight, in order, under the heading and the link', () => {
-    render(strip.make(8));
+    renderStrip(strip.make(8));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(screen.getByRole('link', { name: strip.link })).toBeTruthy();
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
@@ -81,12 +84,12 @@ describe.each(STRIPS)('$name', (strip) => {
   });
 
   it('sets its heading in the bold italic face at size 20', () => {
-    render(strip.make(1));
+    renderStrip(strip.make(1));
     expect(StyleSheet.flatten(screen.getByText(strip.heading).props.style)).toMatchObject({ fontFamily: 'Gilroy-BoldItalic', fontSize: 20 });
   });
 
   it('with an empty list keeps the heading and a working link', () => {
-    render(strip.make(0));
+    renderStrip(strip.make(0));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(cards()).toHaveLength(0);
     fireEvent.press(screen.getByRole('link', { name: strip.link }));
@@ -94,7 +97,7 @@ describe.each(STRIPS)('$name', (strip) => {
   });
 
   it('opens the tapped entry', () => {
-    render(strip.make(8));
+    renderStrip(strip.make(8));
     fireEvent.press(screen.getByRole('link', { name: strip.cardLabel(3) }));
     expect(mockNavigate.mock.calls).toEqual([[strip.cardRoute, strip.cardParams(3)]]);
   });
@@ -102,10 +105,10 @@ describe.each(STRIPS)('$name', (strip) => {
 
 describe('VideoStrip and GalleryStrip', () => {
   it('puts the play badge on video cards only', () => {
-    render(<VideoStrip data={videos(3)} />);
+    renderStrip(<VideoStrip data={videos(3)} />);
     expect(screen.getAllByTestId('play-badge')).toHaveLength(3);
     screen.unmount();
-    render(<GalleryStrip data={galleries(3)} />);
+    renderStrip(<GalleryStrip data={galleries(3)} />);
     expect(screen.queryByTestId('play-badge')).toBeNull();
   });
 
@@ -114,7 +117,7 @@ describe('VideoStrip and GalleryStrip', () => {
     ['a body that is not a list', { hata: 1 } as unknown as VideoItem[]],
     ['entries without fields or of the wrong kind', [{}, null, 'x', { baslik: 7 }] as unknown as VideoItem[]],
   ])('stays whole for %s', (_case, data) => {
-    render(<VideoStrip data={data} />);
+    renderStrip(<VideoStrip data={data} />);
     expect(screen.getByText('Video Galeri')).toBeTruthy();
     expect(screen.queryByText(/undefined|null|\[object/)).toBeNull();
   });
@@ -127,12 +130,12 @@ describe('AuthorStrip', () => {
     ['İsmail Işık', 'İSMAİL IŞIK'],
     ['Ali &amp; Veli', 'ALİ & VELİ'],
   ])('writes the name %j as %j', (yazaradi, shown) => {
-    render(<AuthorStrip data={[{ id: 1, mid: 2, baslik: 'Makale', yazaradi }]} />);
+    renderStrip(<AuthorStrip data={[{ id: 1, mid: 2, baslik: 'Makale', yazaradi }]} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('styles the card, the title and the name', () => {
-    render(<AuthorStrip data={authors(1)} />);
+    renderStrip(<AuthorStrip data={authors(1)} />);
     const card = screen.getByRole('link', { name: 'Makale "0"' });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ backgroundColor: '#eee', borderBottomWidth: 5, borderBottomColor: '#09D2C1' });
     const title = within(card).getByText('Makale "0"');
@@ -143,7 +146,7 @@ describe('AuthorStrip', () => {
   });
 
   it('opens AuthorDetail with the article id alone, even when the entry has no other fields', () => {
-    render(<AuthorStrip data={[{ mid: 'm-7' }]} />);
+    renderStrip(<AuthorStrip data={[{ mid: 'm-7' }]} />);
     fireEvent.press(cards()[0]);
     expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' } }]]);
   });

@@ -6,6 +6,7 @@ import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
+import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
 const PICTURE_SHARE = 0.6;
@@ -45,25 +46,27 @@ export function cardKey(id: unknown, index: number): string {
 export function MediaStrip({
   heading,
   linkText,
-  onOpenAll,
+  allLink,
   tint,
   background,
   children,
 }: {
   heading: string;
   linkText: string;
-  onOpenAll: () => void;
+  /** The full section the link beside the heading opens. */
+  allLink: LinkTo;
   tint: string;
   background: string;
   children: ReactNode;
 }) {
+  const all = useScreenLink(allLink);
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { color: tint }]} accessibilityRole="header">
           {heading}
         </Text>
-        <Pressable onPress={onOpenAll} accessibilityRole="link" accessibilityLabel={linkText} hitSlop={8}>
+        <Pressable {...all} accessibilityLabel={linkText} hitSlop={8}>
           <Text style={[styles.link, { color: tint }]}>{linkText}</Text>
         </Pressable>
       </View>
@@ -82,13 +85,15 @@ export function PictureCard({
   title,
   picture,
   playBadge = false,
-  onPress,
+  link,
 }: {
   title: unknown;
   picture: unknown;
   playBadge?: boolean;
-  onPress: () => void;
+  /** The screen the card opens. */
+  link: LinkTo;
 }) {
+  const linkProps = useScreenLink(link);
   const layout = useLayout();
   const width = stripCardWidth(layout, 2.5);
   // On a wide window the picture keeps video proportions, with room for the title under it.
@@ -101,7 +106,7 @@ export function PictureCard({
   const text = plainTitle(title);
   const uri = pictureUri(picture);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={[styles.pictureCard, card]}>
+    <Pressable {...linkProps} accessibilityLabel={text} style={[styles.pictureCard, card]}>
       {uri ? (
         <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: pictureHeight }]} />
       ) : (

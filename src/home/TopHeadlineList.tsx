@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout } from '../widgets/layout';
@@ -10,35 +10,33 @@ import { stripCardWidth, useLayout } from '../widgets/layout';
  * item the server sent is shown; the request itself asks for ten.
  */
 export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
-  const nav = useAppNavigation();
   const layout = useLayout();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
   const card = { width: stripCardWidth(layout, 2.2, 8) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="top-headlines" contentContainerStyle={styles.row}>
-      {items.map((item, index) => {
-        const title = plainTitle(item.title);
-        const picture = text(item.image);
-        return (
-          <Pressable
-            key={keys[index]}
-            accessibilityRole="link"
-            accessibilityLabel={title}
-            onPress={() => nav.navigate('NewsDetail', { item })}
-            style={[styles.card, card]}
-          >
-            <Picture uri={picture || undefined} style={styles.picture} resizeMode="cover" />
-            <View style={styles.rule} />
-            <View style={styles.titleBox}>
-              <Text numberOfLines={2} style={styles.title}>
-                {title}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      {items.map((item, index) => (
+        <TopHeadlineCard key={keys[index]} item={item} style={card} />
+      ))}
     </ScrollView>
+  );
+}
+
+function TopHeadlineCard({ item, style }: { item: NewsItem; style: { width: number } }) {
+  const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
+  const title = plainTitle(item.title);
+  const picture = text(item.image);
+  return (
+    <Pressable {...link} accessibilityLabel={title} style={[styles.card, style]}>
+      <Picture uri={picture || undefined} style={styles.picture} resizeMode="cover" />
+      <View style={styles.rule} />
+      <View style={styles.titleBox}>
+        <Text numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 

@@ -1,20 +1,18 @@
 import { helpers } from '../core/helpers';
 import type { VideoItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardKey, firstCards, MediaStrip, PictureCard } from './MediaStrip';
 
 /** The home page's videos: "Video Galeri", a link to all videos, and up to five cards with a play badge. */
 export function VideoStrip({ data }: { data: VideoItem[] }) {
-  const nav = useAppNavigation();
   return (
-    <MediaStrip heading="Video Galeri" linkText="TÜMÜ +" onOpenAll={() => nav.navigate('Videos')} tint="#000" background={helpers.primary}>
+    <MediaStrip heading="Video Galeri" linkText="TÜMÜ +" allLink={{ how: 'navigate', route: 'Videos' }} tint="#000" background={helpers.primary}>
       {firstCards<VideoItem>(data).map((item, index) => (
         <PictureCard
           key={cardKey(item.id, index)}
           title={item.baslik}
           picture={item.resim}
           playBadge
-          onPress={() => nav.navigate('VideoDetail', { item })}
+          link={{ how: 'navigate', route: 'VideoDetail', params: { item } }}
         />
       ))}
     </MediaStrip>

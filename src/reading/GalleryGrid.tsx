@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import type { RelatedGallery } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { cardLayout } from '../widgets/cardLayout';
 import { listKeys } from '../widgets/newsFields';
 import { Mosaic, NewsCard } from '../widgets/NewsCardList';
@@ -12,7 +11,6 @@ import { relatedCover } from './mediaDetail';
  * A card stacks a new gallery screen on this one.
  */
 export function GalleryGrid({ data }: { data: RelatedGallery[] }) {
-  const nav = useAppNavigation();
   const keys = listKeys(data);
   return (
     <Mosaic
@@ -28,7 +26,7 @@ export function GalleryGrid({ data }: { data: RelatedGallery[] }) {
               item={{ baslik: gallery.baslik, title: gallery.title, image: relatedCover(gallery, AppStore.URL) }}
               layout={cardLayout(index)}
               screenWidth={width}
-              onOpen={() => nav.push('GalleryDetail', { item: gallery })}
+              link={{ how: 'push', route: 'GalleryDetail', params: { item: gallery } }}
             />
           </View>
         );

@@ -8,7 +8,7 @@ import { asList, asRecord, type Article, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import type { StackParamList } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { dateText } from '../widgets/dates';
 import { decoded, plainTitle, text } from '../widgets/newsFields';
 import { ListUnderBar, rowStyle } from './ListUnderBar';
@@ -35,7 +35,6 @@ export async function loadArticles(author: Author): Promise<ArticlesPage> {
  * The columnist is the one the screen was opened with, for its whole life.
  */
 export function ArticlesScreen() {
-  const nav = useAppNavigation();
   const route = useRoute<RouteProp<StackParamList, 'Articles'>>();
   const [author] = useState(() => asRecord<Author>(route.params?.item));
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticles(author), []);
@@ -52,7 +51,7 @@ export function ArticlesScreen() {
       testID="articles-list"
       scrollIndicator={false}
       data={data?.articles ?? []}
-      renderRow={(article) => <ArticleRow article={article} onPress={() => nav.navigate('AuthorDetail', { item: article })} />}
+      renderRow={(article) => <ArticleRow article={article} />}
       refreshing={refreshing}
       onRefresh={onRefresh}
       generation={generation}
@@ -60,11 +59,12 @@ export function ArticlesScreen() {
   );
 }
 
-function ArticleRow({ article, onPress }: { article: Article; onPress: () => void }) {
+function ArticleRow({ article }: { article: Article }) {
+  const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article } });
   const title = plainTitle(article.baslik);
   const date = dateText(article.tarih);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title} style={rowStyle}>
+    <Pressable {...link} accessibilityLabel={title} style={rowStyle}>
       <Text style={styles.title}>{title}</Text>
       {date ? <Text style={styles.date}>{date}</Text> : null}
     </Pressable>

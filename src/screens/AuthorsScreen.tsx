@@ -4,7 +4,7 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { plainTitle, text } from '../widgets/newsFields';
 import { ListUnderBar, rowStyle } from './ListUnderBar';
@@ -19,7 +19,6 @@ export async function loadAuthors(): Promise<Author[]> {
  * drawer screen it loads once and keeps its list when the reader comes back.
  */
 export function AuthorsScreen() {
-  const nav = useAppNavigation();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(loadAuthors, []);
 
   if (loading) return <LoadingView />;
@@ -30,7 +29,7 @@ export function AuthorsScreen() {
       title="YAZARLAR"
       testID="authors-list"
       data={data ?? []}
-      renderRow={(author) => <AuthorRow author={author} onPress={() => nav.navigate('Articles', { item: author })} />}
+      renderRow={(author) => <AuthorRow author={author} />}
       refreshing={refreshing}
       onRefresh={onRefresh}
       generation={generation}
@@ -38,12 +37,13 @@ export function AuthorsScreen() {
   );
 }
 
-function AuthorRow({ author, onPress }: { author: Author; onPress: () => void }) {
+function AuthorRow({ author }: { author: Author }) {
+  const link = useScreenLink({ how: 'navigate', route: 'Articles', params: { item: author } });
   // The name is shown as the server wrote it; the article title is decoded.
   const name = text(author.yazaradi);
   const title = plainTitle(author.baslik);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={[rowStyle, styles.row]}>
+    <Pressable {...link} style={[rowStyle, styles.row]}>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         {title ? <Text style={styles.latest}>{title}</Text> : null}

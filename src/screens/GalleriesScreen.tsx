@@ -1,6 +1,5 @@
 import { ContentApi } from '../core/ContentApi';
 import { asList, type GalleryItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { MediaListPage } from './MediaGrid';
 
 /** The screen's load: the photo galleries, as a list whatever the server answered. */
@@ -12,8 +11,7 @@ const galleryPicture = (item: GalleryItem) => item.kapak;
 
 /** The photo gallery: every gallery as a card of the grid; a card opens the gallery. */
 export function GalleriesScreen() {
-  const nav = useAppNavigation();
   return (
-    <MediaListPage load={getGalleries} picture={galleryPicture} onOpen={(item) => nav.navigate('GalleryDetail', { item })} testID="galleries-page" />
+    <MediaListPage load={getGalleries} picture={galleryPicture} linkOf={(item) => ({ how: 'navigate', route: 'GalleryDetail', params: { item } })} testID="galleries-page" />
   );
 }

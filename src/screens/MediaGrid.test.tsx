@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import type { GalleryItem, VideoItem } from '../core/records';
+import type { LinkTo } from '../navigation/useScreenLink';
 import { navigationPlace, renderInRouter, settle } from '../widgets/testRouter';
+import { resetWindow, setWindow } from '../widgets/testWindow';
 import { GalleriesScreen } from './GalleriesScreen';
 import { MediaGrid, PICTURE_RATIO } from './MediaGrid';
 import { VideosScreen } from './VideosScreen';
@@ -24,7 +26,12 @@ function deferred<T>() {
 const rowWidths = () =>
   screen.queryAllByTestId('media-grid-row').map((row) => within(row).getAllByTestId('media-grid-card').map((card) => StyleSheet.flatten(card.props.style).width));
 
-afterEach(() => jest.restoreAllMocks());
+const toVideo = (item: object): LinkTo => ({ how: 'navigate', route: 'VideoDetail', params: { item } });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetWindow();
+});
 
 describe('MediaGrid', () => {
   it.each([
@@ -33,15 +40,17 @@ describe('MediaGrid', () => {
     [3, [[L], [S, S]]],
     [5, [[L], [S, S], [L], [S]]],
     [7, [[L], [S, S], [L], [S, S], [L]]],
-  ])('%i items lie on the rows %j, free space spread around each row', (count, rows) => {
-    render(<MediaGrid items={videos(count)} picture={(v) => v.resim} onOpen={jest.fn()} />);
+  ])('%i items lie on the rows %j, free space spread around each row', async (count, rows) => {
+    renderInRouter(<MediaGrid items={videos(count)} picture={(v) => v.resim} linkOf={toVideo} />);
+    await settle();
     expect(rowWidths()).toEqual(rows);
     // Space around the cards: a row of one small card has it centred.
     for (const row of screen.getAllByTestId('media-grid-row')) expect(StyleSheet.flatten(row.props.style).justifyContent).toBe('space-around');
   });
 
-  it('stretches each picture over its card width by 1.78 and shows the decoded title', () => {
-    render(<MediaGrid items={videos(2)} picture={(v) => v.resim} onOpen={jest.fn()} />);
+  it('stretches each picture over its card width by 1.78 and shows the decoded title', async () => {
+    renderInRouter(<MediaGrid items={videos(2)} picture={(v) => v.resim} linkOf={toVideo} />);
+    await settle();
     const small = screen.getAllByTestId('media-grid-card')[1];
     const picture = small.children[0] as ReturnType<typeof screen.getByTestId>;
     expect(picture.props.resizeMode).toBe('stretch');
@@ -49,10 +58,23 @@ describe('MediaGrid', () => {
     expect(within(small).getByText('Video "1" & özet')).toBeOnTheScreen();
   });
 
-  it('stays whole for entries without fields and a repeated id', () => {
-    render(<MediaGrid items={[{}, { id: 1 }, { id: 1, baslik: 7 as unknown as string }]} picture={() => undefined} onOpen={jest.fn()} />);
+  it('stays whole for entries without fields and a repeated id', async () => {
+    renderInRouter(<MediaGrid items={[{}, { id: 1 }, { id: 1, baslik: 7 as unknown as string }]} picture={() => undefined} linkOf={toVideo} />);
+    await settle();
     expect(rowWidths()).toEqual([[L], [S, S]]);
     expect(screen.queryByText(/undefined|null|\[object/)).toBeNull();
+  });
+
+  it.each([
+    // window, columns, large and small card
+    [768, 2, 384 - 20, 384 / 2 - 20],
+    [1280, 4, 300, 140],
+  ])('at %i wide deals the cycles out over %i columns, each a grid of its own', async (width, columns, large, small) => {
+    setWindow(width, 800);
+    renderInRouter(<MediaGrid items={videos(12)} picture={(v) => v.resim} linkOf={toVideo} />);
+    await settle();
+    expect(screen.getAllByTestId('media-grid-column')).toHaveLength(columns);
+    expect(rowWidths().slice(0, 2)).toEqual([[large], [small, small]]);
   });
 });
 

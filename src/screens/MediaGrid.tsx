@@ -5,6 +5,7 @@ import type { Id } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
+import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { ListColumns } from '../widgets/ListColumns';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 
@@ -35,7 +36,8 @@ export interface MediaGridProps<T extends GridRecord> {
   items: T[];
   /** The field holding the card's picture address. */
   picture: (item: T) => unknown;
-  onOpen: (item: T) => void;
+  /** The screen a card opens. */
+  linkOf: (item: T) => LinkTo;
 }
 
 /** Cards in one cycle of the grid: a large one, then two small ones. */
@@ -46,7 +48,7 @@ const GRID_CYCLE = 3;
  * and again; each row's free space spread around its cards, so a lone small card is centred.
  * On a wider window each cycle is a grid of its own, one list column wide, side by side.
  */
-export function MediaGrid<T extends GridRecord>({ items, picture, onOpen }: MediaGridProps<T>) {
+export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: MediaGridProps<T>) {
   const keys = listKeys(items);
   const grid = (from: number, count: number, width: number) =>
     gridRows(count).map((row) => (
@@ -54,28 +56,27 @@ export function MediaGrid<T extends GridRecord>({ items, picture, onOpen }: Medi
         {row.map((position) => {
           const index = from + position;
           const item = items[index];
-          const cardWidth = gridCardWidth(position, width);
-          const title = plainTitle(item.baslik);
           return (
-            <Pressable
-              key={keys[index]}
-              accessibilityRole="link"
-              accessibilityLabel={title}
-              onPress={() => onOpen(item)}
-              style={{ width: cardWidth }}
-              testID="media-grid-card"
-            >
-              <Picture uri={text(picture(item))} resizeMode="stretch" style={{ width: cardWidth, height: cardWidth / PICTURE_RATIO }} />
-              <Text style={styles.title}>{title}</Text>
-            </Pressable>
+            <GridCard key={keys[index]} title={item.baslik} picture={picture(item)} link={linkOf(item)} width={gridCardWidth(position, width)} />
           );
         })}
       </View>
     ));
   return (
     <View>
-      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} />
+      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} testID="media-grid-column" />
     </View>
+  );
+}
+
+function GridCard({ title, picture, link, width }: { title: unknown; picture: unknown; link: LinkTo; width: number }) {
+  const linkProps = useScreenLink(link);
+  const label = plainTitle(title);
+  return (
+    <Pressable {...linkProps} accessibilityLabel={label} style={{ width }} testID="media-grid-card">
+      <Picture uri={text(picture)} resizeMode="stretch" style={{ width, height: width / PICTURE_RATIO }} />
+      <Text style={styles.title}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,5 @@
 import { ContentApi } from '../core/ContentApi';
 import { asList, type VideoItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { MediaListPage } from './MediaGrid';
 
 /**
@@ -16,6 +15,5 @@ const videoPicture = (item: VideoItem) => item.resim;
 
 /** The video gallery: every video as a card of the grid; a card opens the video. */
 export function VideosScreen() {
-  const nav = useAppNavigation();
-  return <MediaListPage load={getVideos} picture={videoPicture} onOpen={(item) => nav.navigate('VideoDetail', { item })} testID="videos-page" />;
+  return <MediaListPage load={getVideos} picture={videoPicture} linkOf={(item) => ({ how: 'navigate', route: 'VideoDetail', params: { item } })} testID="videos-page" />;
 }

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink } from '../navigation/useScreenLink';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
 import { sliderBox, useLayout } from './layout';
@@ -45,17 +45,12 @@ function useSlideBox() {
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
 export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
-  const nav = useAppNavigation();
+  const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
   const picture = slidePicture(item);
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={() => nav.navigate('NewsDetail', { item })}
-      style={{ width, height }}
-    >
+    <Pressable {...link} accessibilityLabel={title} style={{ width, height }}>
       <Picture uri={picture || undefined} style={{ width, height }} resizeMode="cover" />
       {isSet('mobile_app_ana_mansetler_baslik') ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>

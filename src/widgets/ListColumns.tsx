@@ -13,12 +13,15 @@ export function ListColumns({
   cycle,
   keys,
   renderRun,
+  testID = 'list-column',
 }: {
   count: number;
   cycle: number;
   keys: string[];
   /** Entries `from` to `from + length - 1`, laid out `width` wide. */
   renderRun: (from: number, length: number, width: number) => ReactNode;
+  /** Names each column, for tests. */
+  testID?: string;
 }) {
   const { columns, columnWidth, areaWidth } = useListColumns();
   if (columns === 1 || count === 0) return <>{renderRun(0, count, areaWidth)}</>;
@@ -27,7 +30,7 @@ export function ListColumns({
   return (
     <View style={styles.columns}>
       {lanes.map((starts) => (
-        <View key={keys[starts[0]]} style={{ width: columnWidth }} testID="list-column">
+        <View key={keys[starts[0]]} style={{ width: columnWidth }} testID={testID}>
           {starts.map((from) => (
             <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), columnWidth)}</Fragment>
           ))}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
@@ -27,21 +27,22 @@ interface NewsCardProps {
   item: NewsItem;
   layout: CardLayout;
   screenWidth: number;
-  onOpen: (item: NewsItem) => void;
+  /** The screen the card opens. */
+  link: LinkTo;
   /** Over a dark screen: no card backgrounds, white headline. */
   onDark?: boolean;
 }
 
 /** One card of the mosaic in the layout its position gives it. */
-export function NewsCard({ item, layout, screenWidth, onOpen, onDark = false }: NewsCardProps) {
+export function NewsCard({ item, layout, screenWidth, link, onDark = false }: NewsCardProps) {
+  const linkProps = useScreenLink(link);
   const title = cardTitle(item);
   const picture = cardPicture(item);
   const flat = layout === 'mainCardFlatBlock';
   return (
     <Pressable
-      accessibilityRole="link"
+      {...linkProps}
       accessibilityLabel={spoken(title)}
-      onPress={() => onOpen(item)}
       style={[styles.card, flat && styles.flat, onDark && styles.bare, { width: cardWidth(layout, screenWidth) }]}
     >
       {picture ? <AutoHeightImage uri={picture} width={pictureWidth(layout, screenWidth)} /> : null}
@@ -86,10 +87,8 @@ export function Mosaic({ count, keys, renderEntry }: { count: number; keys: stri
  * detail screen, also when the list itself lies on one.
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
-  const nav = useAppNavigation();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
-  const open = (item: NewsItem) => nav.push('NewsDetail', { item });
 
   return (
     <Mosaic
@@ -98,7 +97,8 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
       renderEntry={(index, width) => {
         const item = items[index];
         const layout = cardLayout(index);
-        const card = <NewsCard item={item} layout={layout} screenWidth={width} onOpen={open} onDark={onDark} />;
+        const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
+        const card = <NewsCard item={item} layout={layout} screenWidth={width} link={link} onDark={onDark} />;
         if (!ads || !bannersShown || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
         // The banner and the card under it are one entry, so the row flow stays as it was.
         return (
