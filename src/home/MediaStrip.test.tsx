@@ -1,6 +1,5 @@
 import { FontAwesome } from '../widgets/glyphs';
 import * as Font from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,8 +14,6 @@ jest.mock('../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, push: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn() }),
 }));
 beforeEach(() => mockNavigate.mockClear());
-// The links read the shell's linking set-up from the container.
-const renderStrip = (element: ReactElement) => render(<NavigationContainer>{element}</NavigationContainer>);
 // Loaded up front, so that no icon redraws itself after a test has looked.
 beforeAll(() => Font.loadAsync(FontAwesome.font));
 
@@ -76,7 +73,7 @@ const cards = () => screen.getAllByRole('link').filter((el) => !/^TÜMÜ/.test(e
 
 describe.each(STRIPS)('$name', (strip) => {
   it('draws five cards of eight, in order, under the heading and the link', () => {
-    renderStrip(strip.make(8));
+    render(strip.make(8));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(screen.getByRole('link', { name: strip.link })).toBeTruthy();
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
@@ -84,12 +81,12 @@ describe.each(STRIPS)('$name', (strip) => {
   });
 
   it('sets its heading in the bold italic face at size 20', () => {
-    renderStrip(strip.make(1));
+    render(strip.make(1));
     expect(StyleSheet.flatten(screen.getByText(strip.heading).props.style)).toMatchObject({ fontFamily: 'Gilroy-BoldItalic', fontSize: 20 });
   });
 
   it('with an empty list keeps the heading and a working link', () => {
-    renderStrip(strip.make(0));
+    render(strip.make(0));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(cards()).toHaveLength(0);
     fireEvent.press(screen.getByRole('link', { name: strip.link }));
@@ -97,7 +94,7 @@ describe.each(STRIPS)('$name', (strip) => {
   });
 
   it('opens the tapped entry', () => {
-    renderStrip(strip.make(8));
+    render(strip.make(8));
     fireEvent.press(screen.getByRole('link', { name: strip.cardLabel(3) }));
     expect(mockNavigate.mock.calls).toEqual([[strip.cardRoute, strip.cardParams(3)]]);
   });
@@ -105,10 +102,10 @@ describe.each(STRIPS)('$name', (strip) => {
 
 describe('VideoStrip and GalleryStrip', () => {
   it('puts the play badge on video cards only', () => {
-    renderStrip(<VideoStrip data={videos(3)} />);
+    render(<VideoStrip data={videos(3)} />);
     expect(screen.getAllByTestId('play-badge')).toHaveLength(3);
     screen.unmount();
-    renderStrip(<GalleryStrip data={galleries(3)} />);
+    render(<GalleryStrip data={galleries(3)} />);
     expect(screen.queryByTestId('play-badge')).toBeNull();
   });
 
@@ -117,7 +114,7 @@ describe('VideoStrip and GalleryStrip', () => {
     ['a body that is not a list', { hata: 1 } as unknown as VideoItem[]],
     ['entries without fields or of the wrong kind', [{}, null, 'x', { baslik: 7 }] as unknown as VideoItem[]],
   ])('stays whole for %s', (_case, data) => {
-    renderStrip(<VideoStrip data={data} />);
+    render(<VideoStrip data={data} />);
     expect(screen.getByText('Video Galeri')).toBeTruthy();
     expect(screen.queryByText(/undefined|null|\[object/)).toBeNull();
   });
@@ -130,12 +127,12 @@ describe('AuthorStrip', () => {
     ['İsmail Işık', 'İSMAİL IŞIK'],
     ['Ali &amp; Veli', 'ALİ & VELİ'],
   ])('writes the name %j as %j', (yazaradi, shown) => {
-    renderStrip(<AuthorStrip data={[{ id: 1, mid: 2, baslik: 'Makale', yazaradi }]} />);
+    render(<AuthorStrip data={[{ id: 1, mid: 2, baslik: 'Makale', yazaradi }]} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('styles the card, the title and the name', () => {
-    renderStrip(<AuthorStrip data={authors(1)} />);
+    render(<AuthorStrip data={authors(1)} />);
     const card = screen.getByRole('link', { name: 'Makale "0"' });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ backgroundColor: '#eee', borderBottomWidth: 5, borderBottomColor: '#09D2C1' });
     const title = within(card).getByText('Makale "0"');
@@ -146,7 +143,7 @@ describe('AuthorStrip', () => {
   });
 
   it('opens AuthorDetail with the article id alone, even when the entry has no other fields', () => {
-    renderStrip(<AuthorStrip data={[{ mid: 'm-7' }]} />);
+    render(<AuthorStrip data={[{ mid: 'm-7' }]} />);
     fireEvent.press(cards()[0]);
     expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' } }]]);
   });

@@ -31,12 +31,15 @@ import {
 } from '@react-navigation/native';
 import { AppStore } from '../core/AppStore';
 import { config } from '../core/config';
-import { asList, asRecord, type NewsCategory } from '../core/records';
+import { asList, type NewsCategory } from '../core/records';
 import { value } from '../core/settings';
 import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
+import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
+
+export { pathForRoute };
 
 /** A screen an address names: its route and the params it is opened with. */
 export interface LinkedRoute {
@@ -54,129 +57,6 @@ export interface LinkSite {
 /** The site as the store holds it, read when a path is turned into a screen. */
 export function storeSite(): LinkSite {
   return { categories: asList<NewsCategory>(AppStore.categories), tvLink: value('tv_link') || undefined };
-}
-
-const FIXED: Partial<Record<RouteName, string>> = {
-  Videos: 'videolar',
-  Galleries: 'galeriler',
-  Authors: 'yazarlar',
-  Standings: 'puan-durumu',
-  Contact: 'iletisim',
-  Tag: 'kunye',
-  Search: 'ara',
-  LiveStream: 'canli-tv',
-};
-
-const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => [path, name as RouteName]));
-
-// The story's own address: everything before the last "-h" is its hta (an id never holds a
-// raw "-"), then the id, then ".html".
-const STORY = /^(.*)-h([^/-]+)\.html$/;
-const HTML = '.html';
-
-/** An id as one path segment: percent-encoded, "-" included, so it never reads as a separator. */
-function idSegment(id: string): string {
-  return encodeURIComponent(id).replace(/-/g, '%2D');
-}
-
-/** The segments of an `hta`, each percent-encoded; empty segments (leading, trailing, doubled "/") dropped. */
-function htaSegments(hta: unknown): string[] {
-  return text(hta)
-    .split('/')
-    .filter(Boolean)
-    .map((segment) => encodeURIComponent(segment));
-}
-
-/** Decoded segments joined by "/"; undefined when one is not valid percent-encoding. */
-function decodeSegments(segments: readonly string[]): string | undefined {
-  try {
-    return segments.map((segment) => decodeURIComponent(segment)).join('/');
-  } catch {
-    return undefined;
-  }
-}
-
-/** `{ id, hta }` with only the fields that are there. */
-function record(id: string, hta: string | undefined): { id: string; hta?: string } {
-  return hta ? { id, hta } : { id };
-}
-
-/**
- * The path of a thing kept under a folder of its kind (`video/…`, `galeri/…`, `yazarlar/…`):
- * its `hta` as it is when that already starts with the folder and ends in "-<id>" with at
- * least `plainLength` segments, otherwise the folder, the `hta` and the id as its own segment.
- */
-function keptPath(folder: string, plainLength: number, item: { id?: unknown; hta?: unknown }): string[] | undefined {
-  const id = text(item.id);
-  if (!id) return undefined;
-  let segments = htaSegments(item.hta);
-  if (segments[0] !== folder) segments = [folder, ...segments];
-  const plain = segments.length >= plainLength && segments[segments.length - 1].endsWith('-' + idSegment(id));
-  return plain ? segments : [...segments, idSegment(id)];
-}
-
-/** The reverse of `keptPath`, on still-encoded segments. */
-function keptRecord(folder: string, plainLength: number, segments: readonly string[]): { id: string; hta?: string } | undefined {
-  if (segments[0] !== folder || segments.length < 2) return undefined;
-  const last = segments[segments.length - 1];
-  const dash = last.lastIndexOf('-');
-  if (dash < 0) {
-    // The id as its own segment; an `hta` that was only the folder was none at all.
-    const id = decodeSegments([last]);
-    const hta = segments.length > 2 ? decodeSegments(segments.slice(0, -1)) : '';
-    return id && hta !== undefined ? record(id, hta) : undefined;
-  }
-  if (segments.length < plainLength) return undefined;
-  const id = decodeSegments([last.slice(dash + 1)]);
-  const hta = decodeSegments(segments);
-  return id && hta ? record(id, hta) : undefined;
-}
-
-const VIDEO = { folder: 'video', plainLength: 2 };
-const GALLERY = { folder: 'galeri', plainLength: 2 };
-// An article's own address names its author too; "yazarlar/<name>" alone is not an article.
-const ARTICLE = { folder: 'yazarlar', plainLength: 3 };
-
-type Params = Record<string, unknown> | undefined;
-
-function itemOf(params: Params): Record<string, unknown> {
-  return asRecord<Record<string, unknown>>(params?.item);
-}
-
-/** The path of a screen, without the leading "/"; undefined when the screen has none of its own. */
-export function pathForRoute(name: string, params?: object): string | undefined {
-  const item = itemOf(params as Params);
-  const fixed = FIXED[name as RouteName];
-  if (fixed !== undefined) return fixed;
-  switch (name) {
-    case 'Home':
-      return '';
-    case 'Category': {
-      const segments = htaSegments(item.hta);
-      return segments.length ? ['kategori', ...segments].join('/') : undefined;
-    }
-    case 'Articles': {
-      const id = text(item.id);
-      return id ? `yazar/${idSegment(id)}` : undefined;
-    }
-    case 'NewsDetail': {
-      const id = text(item.id);
-      return id ? `${htaSegments(item.hta).join('/')}-h${idSegment(id)}${HTML}` : undefined;
-    }
-    case 'VideoDetail':
-      return keptPath(VIDEO.folder, VIDEO.plainLength, item)?.join('/');
-    case 'AuthorDetail':
-      return keptPath(ARTICLE.folder, ARTICLE.plainLength, item)?.join('/');
-    case 'GalleryDetail': {
-      const segments = keptPath(GALLERY.folder, GALLERY.plainLength, item);
-      if (!segments) return undefined;
-      const path = segments.join('/') + HTML;
-      // An `hta` ending in "-h…" would read as a story: then the id goes in a segment of its own.
-      return STORY.test(path) ? [...segments, idSegment(text(item.id))].join('/') + HTML : path;
-    }
-    default:
-      return undefined;
-  }
 }
 
 /** The still-encoded segments of a path; the query and the fragment are not part of it. */

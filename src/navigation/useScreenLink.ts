@@ -1,5 +1,6 @@
-import { useLinkProps } from '@react-navigation/native';
 import type { GestureResponderEvent } from 'react-native';
+import { linkHref } from '../platform/linkHref';
+import { pathForRoute } from './paths';
 import type { RouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -41,13 +42,15 @@ export function opensElsewhere(event: ClickLike | undefined): boolean {
 }
 
 /**
- * A link to a screen. Its address is the screen's own from the linking table (React
- * Navigation's link props on the web, none on phones), so Enter, a new tab and "copy link" work
- * as in any page; a plain press opens the screen in place with the record already in hand.
+ * A link to a screen. On the web its address is the screen's own from the linking table (the
+ * path the address bar shows once it is open), so Enter, a new tab and "copy link" work as in
+ * any page; phones get no address. A plain press opens the screen in place with the record
+ * already in hand. The path is built without the navigators, so the first screen's cards,
+ * drawn before their code has arrived, are links as well.
  */
 export function useScreenLink({ how, route, params }: LinkTo): ScreenLinkProps {
   const nav = useAppNavigation();
-  const { href } = useLinkProps({ screen: route, params } as never);
+  const href = linkHref(pathForRoute(route, params));
   return {
     href,
     accessibilityRole: 'link',

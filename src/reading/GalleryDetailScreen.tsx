@@ -15,9 +15,9 @@ import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
+import { ViewerFooter } from '../widgets/ViewerFooter';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGrid } from './GalleryGrid';
-import { GalleryViewerFooter } from './GalleryViewerFooter';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
 
 /**
@@ -42,7 +42,7 @@ export function GalleryDetailScreen() {
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);
   const footer = useCallback(
-    (index: number) => <GalleryViewerFooter index={index} count={pictures?.length ?? 0} caption={pictures?.[index]?.aciklama} />,
+    (index: number) => <ViewerFooter index={index} count={pictures?.length ?? 0} caption={pictures?.[index]?.aciklama} />,
     [pictures],
   );
 

@@ -9,7 +9,6 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
@@ -19,6 +18,7 @@ import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
 import { CommentBar } from './comments/CommentBar';
+import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
@@ -99,9 +99,11 @@ export function NewsDetailScreen() {
               </>
             ) : null}
           </View>
-          {picture ? <AutoHeightImage uri={picture} /> : null}
-          <BannerAdView size="320x100" />
-          <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+          <BodyPictures lead={picture || undefined}>
+            {picture ? <LeadPicture uri={picture} /> : null}
+            <BannerAdView size="320x100" />
+            <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+          </BodyPictures>
           <BannerAdView size="300x250" />
           <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
           <NewsCardList data={similiarNews} />
