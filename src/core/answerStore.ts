@@ -503,6 +503,7 @@ export async function storedRequest(
     load?.stored(stored.storedAt);
     return stored.body;
   }
-  if (!answer.reached) load?.unreachable();
+  if (answer.reached) load?.failed();
+  else load?.unreachable();
   return [];
 }

@@ -4,6 +4,7 @@ import { value } from '../core/settings';
 import { useTheme } from '../core/theme';
 import type { NewsCategory } from '../core/records';
 import { upperTr } from '../core/turkish';
+import { categoryName } from '../widgets/newsFields';
 import { menuStyles } from './menuStyles';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -15,7 +16,7 @@ export function DrawerCategoryItem({ item }: { item: NewsCategory }) {
   return (
     <TouchableOpacity style={[menuStyles.entry, styles.indented]} onPress={() => nav.navigate('Category', { item })} accessibilityRole="button">
       <FontAwesome name="chevron-right" size={15} color={color} style={menuStyles.glyph} />
-      <Text style={[menuStyles.text, { color }]}>{upperTr(item?.baslik)}</Text>
+      <Text style={[menuStyles.text, { color }]}>{upperTr(categoryName(item?.baslik))}</Text>
     </TouchableOpacity>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Reader } from '../core/reader';
 import { asRecord } from '../core/records';
 import { value } from '../core/settings';
-import { plainTitle, text } from '../widgets/newsFields';
+import { categoryName, plainTitle, text } from '../widgets/newsFields';
 import { readingEntry } from './readingRoutes';
 import type { RouteName } from './routes';
 
@@ -49,7 +49,7 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category') name = own || plainTitle(item.baslik);
+  else if (route.name === 'Category') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;

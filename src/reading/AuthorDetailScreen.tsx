@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -28,7 +29,7 @@ export function ArticleDetailScreen() {
   const route = useRoute<RouteProp<StackParamList, 'AuthorDetail'>>();
   const id = asRecord<{ id?: unknown }>(route.params?.item).id;
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticle(articleId), [articleId]);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticle(articleId), [articleId]);
 
   // `data` changes only when a load's results are stored; coming back from the comment
   // screens stores nothing, so the message is not set again.
@@ -39,6 +40,7 @@ export function ArticleDetailScreen() {
   useLoadedRecord(data?.article);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.article)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { article, comments } = data;
   return (

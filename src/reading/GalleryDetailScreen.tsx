@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -30,7 +31,7 @@ export function GalleryDetailScreen() {
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
   // The picture the viewer was opened on; null while it is closed.
   const [viewing, setViewing] = useState<number | null>(null);
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadGallery(item.id), []);
 
   // Set by each stored load only; coming back from a related gallery sets nothing.
   useEffect(() => {
@@ -47,6 +48,7 @@ export function GalleryDetailScreen() {
   );
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.gallery)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScrollView

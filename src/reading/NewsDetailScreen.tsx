@@ -5,13 +5,14 @@ import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { ReadingColumn } from '../widgets/ReadingColumn';
-import { text } from '../widgets/newsFields';
+import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
@@ -51,7 +52,7 @@ export function NewsDetailScreen() {
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
 
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
     if (!counted.current) {
       counted.current = true;
@@ -69,6 +70,7 @@ export function NewsDetailScreen() {
   useLoadedRecord(data?.news);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { news, comments, similiarNews } = data;
   const picture = text(news.image);
@@ -91,7 +93,7 @@ export function NewsDetailScreen() {
           <DetailTitle title={news.title} />
           <DetailSpot spot={news.spot} />
           <View style={styles.info}>
-            <Text style={styles.infoText}>{text(news.kategori)}</Text>
+            <Text style={styles.infoText}>{categoryName(news.kategori)}</Text>
             {date ? (
               <>
                 <View style={styles.divider} />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -30,7 +31,7 @@ export function VideoDetailScreen() {
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
   const layout = useLayout();
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadVideo(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadVideo(item.id), []);
 
   // Set by each stored load only; coming back from the comment screens sets nothing.
   useEffect(() => {
@@ -40,6 +41,7 @@ export function VideoDetailScreen() {
   useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik, image: data.video.resim });
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { video, comments } = data;
   const embed = text(video.video_kodu).trim();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, asRecord, type Article, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -37,12 +38,13 @@ export async function loadArticles(author: Author): Promise<ArticlesPage> {
 export function ArticlesScreen() {
   const route = useRoute<RouteProp<StackParamList, 'Articles'>>();
   const [author] = useState(() => asRecord<Author>(route.params?.item));
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticles(author), []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticles(author), []);
   const shown = data?.author ?? author;
   // The page title names the columnist once known.
   useLoadedRecord(data && { title: shown.yazaradi });
 
   if (loading) return <LoadingView />;
+  if (missing && allEmpty(data?.articles)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ListUnderBar

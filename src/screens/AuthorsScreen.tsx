@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useScreenLink } from '../navigation/useScreenLink';
@@ -19,9 +20,10 @@ export async function loadAuthors(): Promise<Author[]> {
  * drawer screen it loads once and keeps its list when the reader comes back.
  */
 export function AuthorsScreen() {
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(loadAuthors, []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(loadAuthors, []);
 
   if (loading) return <LoadingView />;
+  if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ListUnderBar

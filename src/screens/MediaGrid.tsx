@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import type { Id } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
@@ -89,9 +90,10 @@ export function MediaListPage<T extends GridRecord>({
   ...grid
 }: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
   const styles = useStyles();
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(load, []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(load, []);
 
   if (loading) return <LoadingView />;
+  if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScrollView

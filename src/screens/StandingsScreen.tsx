@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
@@ -18,9 +19,10 @@ export async function getStandings(): Promise<StandingRow[]> {
  */
 export function StandingsScreen() {
   const styles = useStyles();
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(getStandings, []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(getStandings, []);
 
   if (loading) return <LoadingView />;
+  if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <FlatList

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { asList, type NewsCategory } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { listKeys, text } from './newsFields';
+import { categoryName, listKeys, text } from './newsFields';
 import { upperTr } from '../core/turkish';
 import { themed } from '../core/theme';
 
@@ -34,7 +34,7 @@ export function CategoryTabs({ routeName }: { routeName: string }) {
             onPress={() => nav.navigate('Category', { item: category })}
             style={styles.tab}
           >
-            <Text style={[styles.label, marked ? styles.marked : styles.plain]}>{upperTr(text(category.baslik))}</Text>
+            <Text style={[styles.label, marked ? styles.marked : styles.plain]}>{upperTr(categoryName(category.baslik))}</Text>
           </TouchableOpacity>
         );
       })}
