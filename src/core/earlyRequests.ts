@@ -1,5 +1,5 @@
 import { answerStore, ContentApi, type ContentOperations } from './ContentApi';
-import { passOn, reportLoad, type OfflineState } from './loadReport';
+import { passOn, reportLoad, type LoadReport } from './loadReport';
 
 import { HOME_LEAGUE } from './requestTexts';
 
@@ -37,7 +37,7 @@ function requestStartUp(): Promise<StartUpAnswers> {
 
 // Requests sent before the code that shows their answers has loaded. Each is handed over once
 // and then forgotten: the next load asks the server again.
-const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<{ value: unknown[]; offline: OfflineState | undefined }> } = {};
+const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<LoadReport<unknown[]>> } = {};
 
 /** The headlines' place among the home page's nine answers. */
 const HEADLINES = 2;
