@@ -114,6 +114,7 @@ describeBrowser('the stored first screen, painted by the page itself', () => {
     ['settings kept longer ago than their validity', '/?ayarlar', `value.t -= ${2 * FIRST_PAINT_VALIDITY_MS};`],
     ['a first screen of another build', FIRST_PAINT_KEY, "value.build = 'another';"],
     ['a headline answer newer than the first screen', '/?mansetler', 'value.t = Date.now() + 60000;'],
+    ['a first screen drawn in another look than the reader chose since', FIRST_PAINT_KEY, `value.choices = '{"theme":"dark","textSize":21}';`],
   ])('does not paint %s', async (_case, text, change) => {
     const first = await firstRun();
     journey = first.journey;

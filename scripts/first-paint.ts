@@ -6,6 +6,7 @@ import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 import { ANSWER_DATABASE, ANSWER_FORMAT, ENTRY_PREFIX, FIRST_PAINT_KEY, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
+import { CHOICES_KEY, READER_DATABASE } from '../src/core/readerKeys';
 import { KEPT_START_TEXTS } from '../src/core/requestTexts';
 import { STORE } from '../src/platform/keyValueStore.web';
 
@@ -18,6 +19,8 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     paint: FIRST_PAINT_KEY,
     answers: KEPT_START_TEXTS.map((text) => ENTRY_PREFIX + text),
     validity: FIRST_PAINT_VALIDITY_MS,
+    reader: READER_DATABASE,
+    choices: CHOICES_KEY,
   };
   return `(function () {
   var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)};
@@ -41,13 +44,35 @@ export function firstPaintScript(build: string, scripts: string[]): string {
       return null;
     }
   }
-  // Fresh (settings kept within their validity), of this build, for this window, and no answer
-  // it shows newer than it: the app's own first screen will draw the same pixels.
-  function paintable(paint, answers) {
+  // Fresh (settings kept within their validity), of this build, for this window and look, and
+  // no answer it shows newer than it: the app's own first screen will draw the same pixels.
+  function paintable(paint, answers, choices) {
     if (!paint || paint.build !== BUILD || paint.w !== innerWidth || paint.h !== innerHeight) return false;
+    if (paint.choices !== choices || paint.dark !== matchMedia('(prefers-color-scheme: dark)').matches) return false;
     if (typeof paint.html !== 'string' || typeof paint.css !== 'string') return false;
     if (!answers[0] || Date.now() - answers[0].t > K.validity) return false;
     return answers.every(function (answer) { return answer && answer.t <= paint.t; });
+  }
+  function read(database, store, keys, then) {
+    var open = indexedDB.open(database, 1);
+    // No database yet: nothing kept (and none created here).
+    open.onupgradeneeded = function () { open.transaction.abort(); };
+    open.onerror = open.onblocked = function () { then(null); };
+    open.onsuccess = function () {
+      var db = open.result, found = [], left = keys.length;
+      try {
+        var objects = db.transaction(store).objectStore(store);
+        keys.forEach(function (key, i) {
+          var request = objects.get(key);
+          var done = function () { if (--left === 0) { db.close(); then(found); } };
+          request.onsuccess = function () { found[i] = request.result; done(); };
+          request.onerror = done;
+        });
+      } catch (error) {
+        db.close();
+        then(null);
+      }
+    };
   }
   function paint(drawing) {
     var style = document.createElement('style');
@@ -58,7 +83,7 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     layer.id = 'stored-paint';
     layer.setAttribute('aria-hidden', 'true');
     layer.inert = true;
-    layer.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:2147483647;overflow:hidden;background:#fff';
+    layer.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:2147483647;overflow:hidden';
     layer.innerHTML = drawing.html;
     document.body.appendChild(layer);
   }
@@ -66,39 +91,23 @@ export function firstPaintScript(build: string, scripts: string[]): string {
   // A store that does not answer holds nothing up for long.
   setTimeout(start, 1000);
   try {
-    var open = indexedDB.open(K.database, 1);
-    // No database yet: a first start, with nothing to paint (and none created here).
-    open.onupgradeneeded = function () { open.transaction.abort(); };
-    open.onerror = open.onblocked = start;
-    open.onsuccess = function () {
-      var db = open.result, keys = [K.paint].concat(K.answers), found = [], left = keys.length;
-      var done = function () {
-        if (--left > 0) return;
-        db.close();
-        try {
-          var drawing = entry(found[0]);
-          if (!started && paintable(drawing, found.slice(1).map(entry))) {
-            paint(drawing);
-            // One frame with the paint on screen before the scripts run.
-            return requestAnimationFrame(function () { setTimeout(start, 0); });
-          }
-        } catch (error) {
-          // Whatever was stored, the app starts as it would without it.
-        }
-        start();
-      };
+    var answers = null, choices, left = 2;
+    var both = function () {
+      if (--left > 0) return;
       try {
-        var store = db.transaction(K.store).objectStore(K.store);
-        keys.forEach(function (key, i) {
-          var request = store.get(key);
-          request.onsuccess = function () { found[i] = request.result; done(); };
-          request.onerror = done;
-        });
+        var drawing = answers && entry(answers[0]);
+        if (!started && paintable(drawing, answers.slice(1).map(entry), typeof choices === 'string' ? choices : null)) {
+          paint(drawing);
+          // One frame with the paint on screen before the scripts run.
+          return requestAnimationFrame(function () { setTimeout(start, 0); });
+        }
       } catch (error) {
-        db.close();
-        start();
+        // Whatever was stored, the app starts as it would without it.
       }
+      start();
     };
+    read(K.database, K.store, [K.paint].concat(K.answers), function (found) { answers = found; both(); });
+    read(K.reader, K.store, [K.choices], function (found) { choices = found && found[0]; both(); });
   } catch (error) {
     start();
   }

@@ -1,5 +1,7 @@
 import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { openKeyValueStore } from '../platform/keyValueStore';
 import { drawFirstScreen } from '../platform/storedPaint';
+import { CHOICES_KEY, READER_DATABASE } from './readerKeys';
 import { ANSWER_FORMAT, FIRST_PAINT_KEY } from './answerKeys';
 import { answerDevice, answerStore } from './ContentApi';
 
@@ -13,9 +15,14 @@ export function keepFirstScreen(): void {
     const drawing = drawFirstScreen();
     if (!drawing) return;
     const { build, width, height, html, css } = drawing;
+    // The look it was drawn in: the reader's kept choices as stored, and the system's scheme.
+    const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
     // Stamped once the answers it shows are written, so that it is never older than they are.
-    void answerStore.settled().then(() =>
-      answerDevice.set(FIRST_PAINT_KEY, JSON.stringify({ v: ANSWER_FORMAT, t: Date.now(), build, w: width, h: height, html, css })),
+    void Promise.all([answerStore.settled(), openKeyValueStore(READER_DATABASE).get([CHOICES_KEY])]).then(([, [choices]]) =>
+      answerDevice.set(
+        FIRST_PAINT_KEY,
+        JSON.stringify({ v: ANSWER_FORMAT, t: Date.now(), build, w: width, h: height, choices: choices ?? null, dark, html, css }),
+      ),
     );
   });
 }
