@@ -79,6 +79,8 @@ describeBrowser('the last edition at hand', () => {
     await page.getByLabel(cardLabel(unread), { exact: true }).first().click();
     await notices(page, 2);
     await expect(notice(page).textContent()).resolves.toBe('Çevrimdışı');
+    await page.getByText('Bu sayfa çevrimdışı okunamıyor', { exact: true }).filter(visible).waitFor();
+    await page.getByRole('button', { name: 'Tekrar dene' }).filter(visible).waitFor();
 
     // Back online, a pull brings the story and its notice goes; the home page keeps its own.
     await context.setOffline(false);

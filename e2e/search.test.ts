@@ -44,6 +44,21 @@ describeBrowser('search in the browser', () => {
     await page.getByPlaceholder('Ara...').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['a 500', { fail: ['search'] }],
+    ['an HTML error page in a 200', { garbage: ['search'] }],
+  ])('says the search could not be made when it is answered with %s, not that nothing was found', async (_case, fault) => {
+    journey = await openApp(fault);
+    const { page } = journey;
+    await openSearch(page);
+    await page.getByPlaceholder('Ara...').fill('istanbul');
+    await page.getByText('Arama yapılamadı', { exact: true }).waitFor();
+    expect(await page.getByText(/sonuç bulundu/).count()).toBe(0);
+    // Too short a text to search is still no result, not a failure.
+    await page.getByPlaceholder('Ara...').fill('is');
+    await page.getByText('Toplam 0 sonuç bulundu.', { exact: true }).waitFor();
+  });
+
   it('asks nothing below three characters and sends a keyword with & = # ? whole', async () => {
     journey = await openApp();
     const { page, server } = journey;

@@ -91,6 +91,35 @@ describeBrowser('reading stories in the browser', () => {
     await showsStory(page, await storyTitle(url, first.id));
   });
 
+  it('opens the picture viewer on a picture of the story body, with the lead picture before it', async () => {
+    const probe = await openApp();
+    const others = await api<News[]>(probe.url, 'diger_haberler');
+    let found: { story: News; alt: string; count: number } | undefined;
+    for (const story of others) {
+      const detail = await api<{ detail?: string; image?: string }>(probe.url, `id=${story.id}`);
+      const pictures = [...(detail.detail ?? '').matchAll(/<img\b[^>]*>/g)].map(([tag]) => /alt="([^"]+)"/.exec(tag)?.[1]);
+      const alt = pictures.find((text) => text && pictures.indexOf(text) === pictures.lastIndexOf(text));
+      if (detail.image && alt) {
+        found = { story, alt: decode(alt), count: pictures.length + 1 };
+        break;
+      }
+    }
+    await probe.close();
+    expect(found).toBeDefined();
+    const { story, alt, count } = found!;
+    journey = await openApp({}, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: story.id, catid: story.catid })));
+    const { page } = journey;
+
+    await page.getByRole('button', { name: alt, exact: true }).filter(visible).click();
+    const footer = page.getByTestId('gallery-viewer-footer');
+    await footer.getByText(alt, { exact: true }).waitFor();
+    const position = await footer.getByText(new RegExp(`^\\d+ / ${count}$`)).textContent();
+    expect(Number(position!.split(' / ')[0])).toBeGreaterThan(1);
+    await page.getByRole('img', { name: alt, exact: true }).filter(visible).waitFor();
+    await page.keyboard.press('Escape');
+    await footer.waitFor({ state: 'detached' });
+  });
+
   it('reads the comments of a story and posts one that the server then lists', async () => {
     const probe = await openApp();
     const story: News | undefined = await storyWithComments(probe.url);

@@ -49,6 +49,25 @@ describeBrowser('the video gallery in the browser', () => {
     await card(embedded).waitFor();
   });
 
+  it('says so when a video could not be loaded, and loads it on "Tekrar dene"', async () => {
+    // The server reads its fault list at every request: emptied, it answers again.
+    const fail = ['getVideoDetail'];
+    journey = await openApp({ fail });
+    const { page, url } = journey;
+    const [video] = await api<Video[]>(url, 'videos');
+
+    await openFromMenu(page, 'VİDEO GALERİ');
+    await page.getByRole('link', { name: plain(video.baslik), exact: true }).filter(visible).click();
+    await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).waitFor();
+    expect(await page.getByText('YORUM YAP', { exact: true }).filter(visible).count()).toBe(0);
+
+    fail.length = 0;
+    const detail = await api<VideoDetail>(url, `video_id=${video.id}`);
+    await page.getByRole('button', { name: 'Tekrar dene' }).filter(visible).click();
+    await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
+    expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
+  });
+
   it('reaches both lists from the home strips’ links', async () => {
     journey = await openApp();
     const { page, url } = journey;

@@ -223,10 +223,10 @@ describe('answers kept on the device', () => {
     const { server: failing } = await serve({ fail: ['getNewsDetail'] });
     const refused = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
     await failing.close();
-    expect(refused).toEqual({ value: [], offline: undefined });
+    expect(refused).toEqual({ value: [], offline: undefined, missing: 'failed' });
 
     const unreachable = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
-    expect(unreachable).toEqual({ value: [], offline: {} });
+    expect(unreachable).toEqual({ value: [], offline: {}, missing: 'offline' });
   });
 
   it('never writes the token, and never a comment sent', async () => {

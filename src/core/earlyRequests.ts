@@ -1,8 +1,9 @@
 import { answerStore, ContentApi, type ContentOperations } from './ContentApi';
-import { passOn, reportLoad, type OfflineState } from './loadReport';
+import { passOn, reportLoad, type LoadReport } from './loadReport';
 
-/** The league whose table the home page shows. */
-export const HOME_LEAGUE = 'st-super-lig';
+import { HOME_LEAGUE } from './requestTexts';
+
+export { HOME_LEAGUE };
 
 /** The root view's two answers: settings, then categories. */
 export type StartUpAnswers = [settings: unknown, categories: unknown];
@@ -36,7 +37,7 @@ function requestStartUp(): Promise<StartUpAnswers> {
 
 // Requests sent before the code that shows their answers has loaded. Each is handed over once
 // and then forgotten: the next load asks the server again.
-const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<{ value: unknown[]; offline: OfflineState | undefined }> } = {};
+const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<LoadReport<unknown[]>> } = {};
 
 /** The headlines' place among the home page's nine answers. */
 const HEADLINES = 2;

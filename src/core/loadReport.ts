@@ -7,12 +7,27 @@ export interface OfflineState {
   storedAt?: number;
 }
 
+/**
+ * Some request of a load got no answer at all, from the server or from the store: 'offline'
+ * when the server could not be reached for it, 'failed' when it answered with an error.
+ */
+export type Missing = 'offline' | 'failed';
+
 /** Where the requests of a load tell how they were answered. */
 export interface LoadListener {
   /** The server did not answer and the device's store did, with an answer stored at `storedAt`. */
   stored(storedAt: number): void;
   /** The server could not be reached and nothing was stored for the request. */
   unreachable(): void;
+  /** The server answered with an error (or an error page) and nothing was stored for the request. */
+  failed(): void;
+}
+
+/** A load's value, with how its answers came. */
+export interface LoadReport<T> {
+  value: T;
+  offline: OfflineState | undefined;
+  missing: Missing | undefined;
 }
 
 // The load whose requests are being issued right now. Screen loads issue all their requests at
@@ -25,14 +40,19 @@ export function currentLoad(): LoadListener | undefined {
 }
 
 /** Runs a load and tells, beside its result, whether any of its answers came without the server. */
-export async function reportLoad<T>(start: () => Promise<T>): Promise<{ value: T; offline: OfflineState | undefined }> {
+export async function reportLoad<T>(start: () => Promise<T>): Promise<LoadReport<T>> {
   let offline: OfflineState | undefined;
+  let missing: Missing | undefined;
   const listener: LoadListener = {
     stored(storedAt) {
       offline = { storedAt: Math.min(offline?.storedAt ?? storedAt, storedAt) };
     },
     unreachable() {
       offline ??= {};
+      missing = 'offline';
+    },
+    failed() {
+      missing ??= 'failed';
     },
   };
   const outer = issuing;
@@ -44,19 +64,20 @@ export async function reportLoad<T>(start: () => Promise<T>): Promise<{ value: T
     issuing = outer;
   }
   const value = await pending;
-  return { value, offline };
+  return { value, offline, missing };
 }
 
 /**
  * The value of a load whose requests went out earlier, outside any screen's load (the start's
  * early requests): its report is passed on to the load running now, as if it had issued them.
  */
-export function passOn<T>(reported: Promise<{ value: T; offline: OfflineState | undefined }>): Promise<T> {
+export function passOn<T>(reported: Promise<LoadReport<T>>): Promise<T> {
   const load = issuing;
-  return reported.then(({ value, offline }) => {
-    if (offline && load) {
-      if (offline.storedAt === undefined) load.unreachable();
-      else load.stored(offline.storedAt);
+  return reported.then(({ value, offline, missing }) => {
+    if (load) {
+      if (offline?.storedAt !== undefined) load.stored(offline.storedAt);
+      if (missing === 'offline') load.unreachable();
+      if (missing === 'failed') load.failed();
     }
     return value;
   });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { reportLoad, type OfflineState } from './loadReport';
+import { reportLoad, type Missing, type OfflineState } from './loadReport';
 import { OfflineReport } from './OfflineNotice';
 
 export interface ScreenLoad<T> {
@@ -14,6 +14,11 @@ export interface ScreenLoad<T> {
   generation: number;
   /** Set when the last stored load could not reach the server (see `OfflineState`). */
   offline: OfflineState | undefined;
+  /**
+   * Set when some request of the last stored load got no answer, from the server or the store
+   * (see `Missing`): a screen left with nothing to show then says so instead of looking empty.
+   */
+  missing: Missing | undefined;
 }
 
 export interface ScreenLoadOptions<T> {
@@ -30,6 +35,7 @@ interface LoadState<T> {
   loading: boolean;
   generation: number;
   offline: OfflineState | undefined;
+  missing: Missing | undefined;
 }
 
 /**
@@ -44,8 +50,8 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
     const initial = options.initial?.();
     // Drawn as if a load had been stored, so the first load's answers keep the page as it is.
     return initial === undefined
-      ? { data: undefined, loading: true, generation: 0, offline: undefined }
-      : { data: initial, loading: false, generation: 1, offline: undefined };
+      ? { data: undefined, loading: true, generation: 0, offline: undefined, missing: undefined }
+      : { data: initial, loading: false, generation: 1, offline: undefined, missing: undefined };
   });
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
@@ -61,10 +67,10 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
     const ticket = ++latest.current;
     const quiet = quietFirst.current;
     if (!quiet) setState((s) => (s.loading ? s : { ...s, loading: true }));
-    reportLoad(loaderRef.current).then(({ value, offline }) => {
+    reportLoad(loaderRef.current).then(({ value, offline, missing }) => {
       if (ticket !== latest.current) return;
       quietFirst.current = false;
-      setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline }));
+      setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing }));
     });
   }, []);
 

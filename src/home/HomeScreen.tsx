@@ -1,11 +1,12 @@
-import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useDeferredValue, useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
 import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
-import { passOn, reportLoad, type OfflineState } from '../core/loadReport';
+import { passOn, reportLoad, type LoadReport } from '../core/loadReport';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import {
   asList,
   asRecord,
@@ -17,6 +18,7 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag } from '../core/settings';
+import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { AuthorStrip } from './AuthorStrip';
@@ -34,6 +36,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 import { siteName } from '../widgets/siteName';
+import { themed } from '../core/theme';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
 
@@ -74,7 +77,7 @@ async function requestHomeData(): Promise<HomeData> {
   return readHome(answers);
 }
 
-type Reported = { value: HomeData; offline: OfflineState | undefined };
+type Reported = LoadReport<HomeData>;
 
 // The last load of the first screen, drawn before the navigators: the home page inside them
 // takes it over once, answers in hand, instead of asking the server again.
@@ -120,16 +123,22 @@ export function keptHome(): HomeData | undefined {
  * sections down to the slider. The home page inside the navigators then takes over its answers.
  */
 export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
+  const styles = useStyles();
   const first = part === 'first';
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(first ? loadFirstScreen : loadHome, [], {
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(first ? loadFirstScreen : loadHome, [], {
     initial: first ? keptHome : () => handedOver() ?? keptHome(),
   });
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation && !first;
   useFirstScreenDrawn((lowerReady || first) && !loading && data !== undefined);
+  // The first screen drawn from fresh answers is kept for the next start to paint at once.
+  useEffect(() => {
+    if (first && data !== undefined && data === handover.done?.value && handover.done.offline === undefined) keepFirstScreen();
+  }, [first, data]);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   // One key switches the ticker and the weather together.
   const markets = flag('mobile_app_piyasalar_havadurumu');
@@ -163,6 +172,6 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

@@ -1,12 +1,13 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { decodeEntities } from '../widgets/decodeEntities';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
 import { SECTION_LEVEL } from '../widgets/ScreenHeading';
+import { scaled, themed } from '../core/theme';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
@@ -60,6 +61,7 @@ export function MediaStrip({
   background: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const all = useScreenLink(allLink);
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
@@ -94,6 +96,7 @@ export function PictureCard({
   /** The screen the card opens. */
   link: LinkTo;
 }) {
+  const styles = useStyles();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const width = stripCardWidth(layout, 2.5);
@@ -125,7 +128,7 @@ export function PictureCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   section: { paddingVertical: 10 },
   headingRow: {
     flexDirection: 'row',
@@ -148,5 +151,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureTitle: { color: '#000', fontWeight: 'bold', marginTop: 4 },
-});
+  pictureTitle: { color: t.colors.text, fontSize: scaled(14, t), fontWeight: 'bold', marginTop: 4 },
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/isIOS';
 import { HEADER_AS_BANNER } from '../platform/screenFocus';
 import { stackTransition } from '../platform/stackTransition';
-import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, ShareButton } from './HeaderControls';
+import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
 import type { StackRouteName } from './routes';
 
 /** The stack's own header, as the page's banner landmark (`<header>` on the web). */
@@ -33,8 +33,14 @@ export const defaultStackOptions: StackNavigationOptions = {
   headerRight: () => <MediaButtons />,
 };
 
+/** The detail screens' right side: keep the item for later, and share it. */
 const shareOptions: StackNavigationOptions = {
-  headerRight: () => <ShareButton color={headerFontColor()} />,
+  headerRight: () => (
+    <View style={styles.row}>
+      <SaveButton color={headerFontColor()} />
+      <ShareButton color={headerFontColor()} />
+    </View>
+  ),
 };
 
 /** The options the modal group shares, with the text title each screen has. */
@@ -76,4 +82,5 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
 
 const styles = StyleSheet.create({
   modalTitle: { fontWeight: 'bold', fontSize: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
 });

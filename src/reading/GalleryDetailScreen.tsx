@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
@@ -14,38 +14,41 @@ import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
+import { ViewerFooter } from '../widgets/ViewerFooter';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGrid } from './GalleryGrid';
-import { GalleryViewerFooter } from './GalleryViewerFooter';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
+import { themed } from '../core/theme';
 
 /**
  * One photo gallery: its pictures as cards with their captions, then related galleries. A
  * touched picture opens the full-screen viewer on that picture.
  */
 export function GalleryDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'GalleryDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
   // The picture the viewer was opened on; null while it is closed.
   const [viewing, setViewing] = useState<number | null>(null);
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadGallery(item.id), []);
 
   // Set by each stored load only; coming back from a related gallery sets nothing.
   useEffect(() => {
     if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded gallery.
-  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
+  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik, image: data.pictures[0]?.uri });
 
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);
   const footer = useCallback(
-    (index: number) => <GalleryViewerFooter index={index} count={pictures?.length ?? 0} caption={pictures?.[index]?.aciklama} />,
+    (index: number) => <ViewerFooter index={index} count={pictures?.length ?? 0} caption={pictures?.[index]?.aciklama} />,
     [pictures],
   );
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.gallery)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScrollView
@@ -80,6 +83,7 @@ export function GalleryDetailScreen() {
 
 /** One picture of the gallery: the whole picture, its position badge and its caption. */
 function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage; index: number; count: number; onOpen: () => void }) {
+  const styles = useStyles();
   const cardWidth = useLayout().contentWidth - 20;
   const uri = text(picture.uri);
   const caption = plainTitle(picture.aciklama);
@@ -99,13 +103,13 @@ function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage;
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   card: {
     alignSelf: 'center',
     marginBottom: 15,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: t.colors.card,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
   },
   // The rounding clips the picture; the shadow stays on the outer card, which does not clip.
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  noPicture: { height: 120, backgroundColor: '#eee' },
+  noPicture: { height: 120, backgroundColor: t.colors.placeholder },
   badge: {
     position: 'absolute',
     top: 8,
@@ -127,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 12 },
-  caption: { fontSize: helpers.fontSize, fontWeight: '600', color: '#222', padding: 10 },
-});
+  caption: { fontSize: t.bodySize, fontWeight: '600', color: t.colors.strong, padding: 10 },
+}));

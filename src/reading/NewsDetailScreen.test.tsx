@@ -82,6 +82,18 @@ afterEach(() => {
 });
 
 describe('NewsDetailScreen', () => {
+  it('opens the viewer on the lead picture, paging on to the body\'s pictures', async () => {
+    serveStories();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue({ ...detailOf(7), detail: '<p><img src="https://site.test/grafik.png" alt="Grafik" width="10" height="10"></p>' });
+    renderStory({ id: 7, catid: CATEGORY });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Resim 1 / 2' }));
+    expect(screen.getByTestId('gallery-viewer-footer')).toHaveTextContent('1 / 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Grafik' }));
+    expect(screen.getByTestId('gallery-viewer-footer')).toHaveTextContent('Grafik2 / 2');
+  });
+
   it('asks for all five answers at once, shows the loading view until the last one, then the story and its share text', async () => {
     serveStories();
     const detail = deferred<unknown>();

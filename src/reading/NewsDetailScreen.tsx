@@ -1,28 +1,29 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { ReadingColumn } from '../widgets/ReadingColumn';
-import { text } from '../widgets/newsFields';
+import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
 import { CommentBar } from './comments/CommentBar';
+import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { RefreshControl } from '../platform/RefreshControl';
+import { themed, useTheme } from '../core/theme';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;
@@ -38,6 +39,8 @@ interface Strip {
  * stacks the next or previous story; a stored load sets the header's share text.
  */
 export function NewsDetailScreen() {
+  const styles = useStyles();
+  const { bodySize } = useTheme();
   const route = useRoute<RouteProp<StackParamList, 'NewsDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
@@ -49,7 +52,7 @@ export function NewsDetailScreen() {
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
 
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
     if (!counted.current) {
       counted.current = true;
@@ -67,6 +70,7 @@ export function NewsDetailScreen() {
   useLoadedRecord(data?.news);
 
   if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { news, comments, similiarNews } = data;
   const picture = text(news.image);
@@ -89,7 +93,7 @@ export function NewsDetailScreen() {
           <DetailTitle title={news.title} />
           <DetailSpot spot={news.spot} />
           <View style={styles.info}>
-            <Text style={styles.infoText}>{text(news.kategori)}</Text>
+            <Text style={styles.infoText}>{categoryName(news.kategori)}</Text>
             {date ? (
               <>
                 <View style={styles.divider} />
@@ -97,9 +101,11 @@ export function NewsDetailScreen() {
               </>
             ) : null}
           </View>
-          {picture ? <AutoHeightImage uri={picture} /> : null}
-          <BannerAdView size="320x100" />
-          <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+          <BodyPictures lead={picture || undefined}>
+            {picture ? <LeadPicture uri={picture} /> : null}
+            <BannerAdView size="320x100" />
+            <DetailBody detail={news.detail} fontSize={bodySize} />
+          </BodyPictures>
           <BannerAdView size="300x250" />
           <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
           <NewsCardList data={similiarNews} />
@@ -115,6 +121,7 @@ export function NewsDetailScreen() {
  * story, the right panel the previous one; either way the content springs back shortly after.
  */
 function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
+  const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
@@ -145,7 +152,7 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
         ) : null}
       </View>
     ),
-    [strip],
+    [strip, styles],
   );
 
   return (
@@ -164,12 +171,12 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  story: { backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+  story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
-  infoText: { fontSize: 11, color: '#555' },
-  divider: { width: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  infoText: { fontSize: 11, color: t.colors.secondary },
+  divider: { width: 1, backgroundColor: t.colors.divider, marginHorizontal: 8 },
+  panel: { flex: 1, backgroundColor: t.colors.background },
   strip: { position: 'absolute', left: 0, right: 0 },
-});
+}));

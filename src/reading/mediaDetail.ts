@@ -77,10 +77,7 @@ export function pictureBadge(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
 
-/** The viewer footer's position, counted from 1: "3 / 12". */
-export function viewerPosition(index: number, count: number): string {
-  return `${index + 1} / ${count}`;
-}
+export { viewerPosition } from '../widgets/ViewerFooter';
 
 /** A gallery's pictures as the viewer takes them, each with a key of its own and its caption as its label. */
 export function viewerPictures(pictures: readonly GalleryImage[]): ViewerPicture[] {

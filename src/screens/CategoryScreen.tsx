@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, asRecord, type NewsCategory, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import type { DrawerParamList } from '../navigation/routes';
@@ -10,7 +11,8 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { NewsCardList } from '../widgets/NewsCardList';
-import { plainTitle, text } from '../widgets/newsFields';
+import { categoryName, text } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /** The two lists of one category, with the category they were asked for. */
 export interface CategoryData {
@@ -48,13 +50,15 @@ export async function loadCategory(category: NewsCategory): Promise<CategoryData
  * anew, the same one does not; lists asked for an earlier category are never shown under this one.
  */
 export function CategoryScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<DrawerParamList, 'Category'>>();
   const category = categoryOf(route.params?.item);
   const key = categoryKey(category);
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadCategory(category), [key]);
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadCategory(category), [key]);
 
   // Until the new category's load has started, the lists held may still be another category's.
   if (loading || !data || data.key !== key) return <LoadingView />;
+  if (missing && allEmpty(data.headlines, data.others)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const title = text(category.baslik);
   return (
@@ -67,7 +71,7 @@ export function CategoryScreen() {
     >
       <CategoryTabs routeName={title} />
       <Text style={styles.title} accessibilityRole="header">
-        {plainTitle(title)}
+        {categoryName(title)}
       </Text>
       <HeadlineSlider data={data.headlines} />
       <NewsCardList data={data.others} />
@@ -75,7 +79,7 @@ export function CategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { width: '100%', paddingHorizontal: 10, paddingVertical: 12, fontSize: 17, fontWeight: 'bold', color: '#434646' },
-});
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+  title: { width: '100%', paddingHorizontal: 10, paddingVertical: 12, fontSize: scaled(17, t), fontWeight: 'bold', color: t.colors.heading },
+}));

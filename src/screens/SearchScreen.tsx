@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
+import { reportLoad } from '../core/loadReport';
 import { asList, type NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
@@ -22,6 +23,9 @@ export function countLine(count: number): string {
   return `Toplam ${count} sonuç bulundu.`;
 }
 
+/** The line in place of the count when the search got no answer: no count passes for an empty result. */
+export const SEARCH_FAILED = 'Arama yapılamadı';
+
 /**
  * The results for the text in the field. Every change from the third character on asks once;
  * a shorter text empties the list at once. Answers can overtake each other, so only the answer
@@ -31,6 +35,7 @@ export function countLine(count: number): string {
 function useSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<NewsItem[]>([]);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   useEffect(() => {
@@ -45,14 +50,17 @@ function useSearch() {
     const ticket = ++latest.current;
     if (!searchable(value)) {
       setResults([]);
+      setFailed(false);
       return;
     }
-    ContentApi.search(value).then((body) => {
-      if (ticket === latest.current) setResults(asList<NewsItem>(body));
+    reportLoad(() => ContentApi.search(value)).then(({ value: body, missing }) => {
+      if (ticket !== latest.current) return;
+      setResults(asList<NewsItem>(body));
+      setFailed(missing !== undefined);
     });
   };
 
-  return { text, results, change };
+  return { text, results, failed, change };
 }
 
 /**
@@ -61,7 +69,7 @@ function useSearch() {
  */
 export function SearchScreen() {
   const nav = useAppNavigation();
-  const { text, results, change } = useSearch();
+  const { text, results, failed, change } = useSearch();
 
   return (
     <SafeAreaView style={styles.fill} testID="search-screen">
@@ -87,7 +95,7 @@ export function SearchScreen() {
           <FontAwesome name="search" size={25} color="#fff" />
         </View>
       </View>
-      <Text style={styles.count}>{countLine(results.length)}</Text>
+      <Text style={styles.count}>{failed ? SEARCH_FAILED : countLine(results.length)}</Text>
       <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results">
         <NewsCardList data={results} ads={false} onDark />
       </ScrollView>

@@ -1,12 +1,14 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
+import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
 import { RefreshControl } from '../platform/RefreshControl';
+import { themed } from '../core/theme';
 
 /** The screen's load: the Süper Lig table, as a list whatever the server answered. */
 export async function getStandings(): Promise<StandingRow[]> {
@@ -18,11 +20,13 @@ export async function getStandings(): Promise<StandingRow[]> {
  * are built as they come into view; pull-to-refresh loads the table again.
  */
 export function StandingsScreen() {
-  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(getStandings, []);
+  const styles = useStyles();
+  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(getStandings, []);
 
   const column = useReadingColumnStyle();
 
   if (loading) return <LoadingView />;
+  if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <FlatList
@@ -49,6 +53,6 @@ function TableHead() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

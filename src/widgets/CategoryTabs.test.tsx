@@ -37,6 +37,15 @@ describe('CategoryTabs', () => {
     expect(colours).toHaveLength(list.length);
   });
 
+  it('writes each name as every other place reads it: entities decoded, markup left out', () => {
+    AppStore.getCategories([
+      { id: 1, baslik: 'Boş &amp; kategori', hta: 'bos' },
+      { id: 2, baslik: '<i>Spor</i><script>x()</script>', hta: 'spor' },
+    ]);
+    renderInRouter(<CategoryTabs routeName="Home" />);
+    expect(tabColours().map(([label]) => label)).toEqual(['BOŞ & KATEGORİ', 'SPOR']);
+  });
+
   it('writes the titles in capitals by the Turkish rules, in the store’s order', () => {
     AppStore.getCategories([{ id: 1, baslik: 'Bilim ve Teknoloji' }, ...categories, { id: 5, baslik: 'Kadın' }]);
     renderInRouter(<CategoryTabs routeName="Home" />);

@@ -41,5 +41,11 @@ export function plainTitle(value: unknown): string {
     .trim();
 }
 
+/**
+ * A category's name as every place shows it (tabs, menu, heading, a story's category line,
+ * the page title): the one plain-text reading of titles.
+ */
+export const categoryName = plainTitle;
+
 /** A headline that is read as HTML, as a screen reader should say it. */
 export const spoken = plainTitle;

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { StackParamList } from '../../navigation/routes';
+import { themed } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
 
@@ -28,6 +29,7 @@ export function wasSent(answer: unknown): boolean {
  * a time; the form closes once the server has the comment and keeps the texts when it has not.
  */
 export function SendCommentScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'SendComment'>>();
   const { id, tip } = route.params ?? {};
   const nav = useAppNavigation();
@@ -111,9 +113,9 @@ export function SendCommentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 10 },
-  field: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15 },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background, alignItems: 'center', paddingTop: 10 },
+  field: { borderWidth: 1, borderColor: t.colors.hairline, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15, color: t.colors.text },
   comment: { height: 100 },
   // A deeper green than the site's #4BB543, so the white label keeps a 4.5:1 contrast.
   send: { backgroundColor: '#2E7D32', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
   sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   error: { backgroundColor: '#e74c3c', borderLeftWidth: 6, borderLeftColor: '#a93226', padding: 10, marginTop: 10 },
   errorText: { color: '#fff', fontSize: 15 },
-});
+}));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import { AppStore } from '../../core/AppStore';
 import { navigationPlace, renderInRouter, settle } from '../testRouter';
@@ -89,6 +89,30 @@ describe('DetailBody pictures', () => {
     const picture = await screen.findByTestId('image-success');
     const limit = windowWidth() - 42;
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: limit, height: (limit * 900) / 1600 });
+  });
+});
+
+describe('DetailBody pictures in the viewer', () => {
+  const footer = () => within(screen.getByTestId('gallery-viewer-footer')).queryAllByText(/.+/).map((node) => node.props.children);
+
+  it('opens the viewer on a touched picture, paging through the body\'s other pictures', async () => {
+    body('<p><img src="/a.jpg" alt="Birinci" width="10" height="10"></p><p>yazı <img src="https://cdn.test/b.jpg" width="10" height="10"></p>');
+    await screen.findAllByTestId('image-success');
+    expect(screen.queryByTestId('gallery-viewer-footer')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Resim 2 / 2' }));
+    expect(footer()).toEqual(['2 / 2']);
+    const shown = screen.getAllByTestId('viewer-picture').map((picture) => picture.props.accessibilityLabel);
+    expect(shown).toContain('Resim 2 / 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Birinci' }));
+    expect(footer()).toEqual(['Birinci', '1 / 2']);
+  });
+
+  it('leaves a picture inside a link to the link', async () => {
+    body('<a href="https://disari.test/"><img src="https://cdn.test/b.jpg" width="10" height="10"></a>');
+    fireEvent.press(await screen.findByTestId('image-success'));
+    expect(openURL).toHaveBeenCalledWith('https://disari.test/');
+    expect(screen.queryByTestId('gallery-viewer-footer')).toBeNull();
   });
 });
 

@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
-import type { CSSPropertyNameList, Element, MixedStyleRecord } from '@native-html/render';
+import { useCallback, useMemo } from 'react';
+import type { CSSPropertyNameList, CustomTagRendererRecord, Element, MixedStyleRecord, TDocument } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
+import { useTheme, type Palette } from '../../core/theme';
 import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
 import { useLayout } from '../layout';
+import { BodyPictures, picturesOf, useBodyPictures, ViewablePictureRenderer } from './BodyPictures';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
 import { resolveSiteAddress } from './siteAddress';
@@ -18,17 +20,23 @@ export function stripFrameSizes(element: Element): void {
 
 const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];
 
-const TAGS_STYLES: MixedStyleRecord = {
+/** The body's element styles: block quotes set off by a bar in the theme's colour. */
+function tagsStyles({ quoteBar, link }: Palette): MixedStyleRecord {
+  return {
+  a: { color: link },
   blockquote: {
     borderLeftWidth: 10,
-    borderLeftColor: '#dfe2e5',
+    borderLeftColor: quoteBar,
     borderStyle: 'solid',
     paddingLeft: 12,
     // The renderer's own side margins would leave little room on a phone.
     marginLeft: 0,
     marginRight: 0,
   },
-};
+  };
+}
+
+const RENDERERS: CustomTagRendererRecord = { img: ViewablePictureRenderer };
 
 // The view's 20-point margins take 40; two more keep a picture clear of the edge.
 const PICTURE_INSET = 42;
@@ -43,20 +51,36 @@ export function openLink(href: string) {
   if (!openSiteLink(address)) openUrl(address);
 }
 
-/** A detail screen's body (HTML) in the given size; links open outside the app but for the site's own stories. */
+/**
+ * A detail screen's body (HTML) in the given size; links open outside the app but for the site's
+ * own stories, a touched picture opens the viewer on the body's pictures (with those of the
+ * `BodyPictures` around it, when there is one).
+ */
 export function DetailBody({ detail, fontSize }: { detail: unknown; fontSize: number }) {
+  const outer = useBodyPictures();
+  const body = <Body detail={detail} fontSize={fontSize} />;
+  return outer ? body : <BodyPictures>{body}</BodyPictures>;
+}
+
+function Body({ detail, fontSize }: { detail: unknown; fontSize: number }) {
+  const setBody = useBodyPictures()?.setBody;
+  const onTree = useCallback((tree: TDocument) => setBody?.(picturesOf(tree)), [setBody]);
   const width = useLayout().contentWidth;
-  const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
+  const { colors } = useTheme();
+  const baseStyle = useMemo(() => ({ fontSize, color: colors.body }), [fontSize, colors]);
+  const tags = useMemo(() => tagsStyles(colors), [colors]);
   return (
     <DetailBlock html={detail}>
       <HtmlView
         html={detail}
         baseStyle={baseStyle}
-        tagsStyles={TAGS_STYLES}
+        tagsStyles={tags}
         ignoredStyles={IGNORED_STYLES}
         maxPictureWidth={width - PICTURE_INSET}
         onElement={stripFrameSizes}
         onLinkPress={openLink}
+        renderers={RENDERERS}
+        onTree={onTree}
         frames
       />
     </DetailBlock>

@@ -12,6 +12,7 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderHTMLConfig,
   type RenderersProps,
+  type TDocument,
   type TRenderEngineConfig,
 } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
@@ -50,6 +51,8 @@ export interface HtmlOptions {
 export interface HtmlViewProps extends HtmlOptions {
   /** The fragment to draw; anything but a non-empty text draws nothing. */
   html: unknown;
+  /** Given the tree the fragment is drawn from, each time it is built. */
+  onTree?: (tree: TDocument) => void;
 }
 
 const NO_STYLES: MixedStyleRecord = {};
@@ -143,14 +146,21 @@ function useHtmlConfig({
  * Every HTML fragment of the site is drawn through this view: the HTML renderer with
  * site-relative sources resolved, frames only where asked for, and inert links. Pass constants or memoized values for the options.
  */
-export const HtmlView = memo(function HtmlView({ html, ...options }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, onTree, ...options }: HtmlViewProps) {
   // The reading column's width: the window's on phones.
   const width = useLayout().contentWidth;
   const { engine, config } = useHtmlConfig(options);
   const text = htmlText(html);
   const source = useMemo(() => ({ html: text }), [text]);
+  // Read through a ref, as the link handler is: a new function does not rebuild the tree.
+  const treeHandler = useRef(onTree);
+  useLayoutEffect(() => {
+    treeHandler.current = onTree;
+  });
+  const hasTreeHandler = onTree !== undefined;
+  const onTTreeChange = useMemo(() => (hasTreeHandler ? (tree: TDocument) => treeHandler.current?.(tree) : undefined), [hasTreeHandler]);
   if (!text.trim()) return null;
-  return <RenderHTML {...engine} {...config} source={source} contentWidth={width} />;
+  return <RenderHTML {...engine} {...config} source={source} contentWidth={width} onTTreeChange={onTTreeChange} />;
 });
 
 /**

@@ -1,12 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { plainTitle } from '../widgets/newsFields';
-import { viewerPosition } from './mediaDetail';
+import { plainTitle } from './newsFields';
+
+/** The viewer footer's position, counted from 1: "3 / 12". */
+export function viewerPosition(index: number, count: number): string {
+  return `${index + 1} / ${count}`;
+}
 
 /**
  * The viewer's footer for the picture in view: its caption (scrolling when long) over its
  * position, in a translucent band at most 100 high.
  */
-export function GalleryViewerFooter({ index, count, caption }: { index: number; count: number; caption: unknown }) {
+export function ViewerFooter({ index, count, caption }: { index: number; count: number; caption: unknown }) {
   const text = plainTitle(caption);
   return (
     <View style={styles.band} testID="gallery-viewer-footer">
