@@ -39,6 +39,10 @@ export function siteName(): string {
  */
 export function documentTitle(options: { title?: unknown } | undefined, route: { name: string; params?: object } | undefined): string {
   const site = siteName();
+  // The drawer before its own state is set up (a reload, a step back through the history)
+  // names its screen in its params.
+  const drawer = route?.name === 'Drawer' ? (route.params as { screen?: unknown; params?: object } | undefined) : undefined;
+  if (drawer) route = typeof drawer.screen === 'string' ? { name: drawer.screen, params: drawer.params } : undefined;
   if (!route) return site;
   const item = asRecord<Record<string, unknown>>((route.params as { item?: unknown } | undefined)?.item);
   const own = plainTitle(options?.title);
