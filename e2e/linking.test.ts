@@ -178,6 +178,22 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${section} - ${SITE}`);
   });
 
+  it('adds a history entry for a category link followed from a story body: back returns to the story', async () => {
+    const story = sampleDataSet().news.find((n) => n.detail?.includes('href="/kategori/spor"'))!;
+    journey = await openApp();
+    const { page } = journey;
+    await showsHome(page);
+    await page.goto(journey.url + storyPath(story));
+    await showsStory(page, plain(story.title));
+
+    await page.getByText('spor sayfamıza', { exact: true }).filter(visible).first().click();
+    await waitForPath(page, '/kategori/spor');
+    await waitForTitle(page, `Spor - ${SITE}`);
+    await page.goBack();
+    await waitForPath(page, '/' + storyPath(story));
+    await showsStory(page, plain(story.title));
+  });
+
   it('keeps a category on a reload, and opens a story, both by addresses with Turkish letters', async () => {
     // The demo site with a category and a story whose `hta` holds Turkish letters.
     const data = sampleDataSet();

@@ -48,7 +48,7 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category') name = own || categoryName(item.baslik);
+  else if (route.name === 'Category' || route.name === 'LinkedCategory') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;
