@@ -31,7 +31,7 @@ const config: ExpoConfig = {
   // Phones stay upright. Android from 16 on (target SDK 36) turns apps freely on screens 600 dp
   // and wider whatever the lock says; iPads take their own list below.
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   scheme: 'velnora',
   icon: './assets/images/icon.png',
   ios: {

@@ -12,6 +12,9 @@ import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
+import { Reader } from './reader';
+import { pinSaved } from './savedPins';
+import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
@@ -75,6 +78,7 @@ function ShellArea({ children }: { children: ReactNode }) {
 /** The root banner, lifted above the navigation bar and the home indicator (edge-to-edge). */
 function BottomBanner() {
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   // Without an ad network the bar is not there at all, so it covers nothing (the drawer's end).
   if (!bannersShown) return null;
   return (
@@ -140,6 +144,19 @@ export default function App() {
 
   useEffect(loadFonts, []);
 
+  // Once the reader's list is read, saving and removing pin the answers in the store.
+  useEffect(() => {
+    let mounted = true;
+    let stop: (() => void) | undefined;
+    void Reader.load().then(() => {
+      if (mounted) stop = pinSaved();
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, []);
+
   // Until the device's store has said whether an edition was kept, the page stays blank.
   const [waiting, setWaiting] = useState(false);
 
@@ -147,8 +164,8 @@ export default function App() {
     let componentMounted = true;
     // Taken at once whatever the store says: the answers of a kept start are only kept.
     const answers = takeStartUpAnswers();
-    answerStore
-      .loadEdition()
+    // The reader's own choices are read with it, so the first screen is drawn in them.
+    Promise.all([answerStore.loadEdition(), Reader.load()])
       .then(() => {
         if (!componentMounted) return null;
         // A retry comes after a start that reached nothing: it asks the server again.
@@ -174,21 +191,43 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {Shell ? (
-        <ReadyLayout Shell={Shell} />
-      ) : failed ? (
-        <StartUpNotice onRetry={retry} />
-      ) : waiting ? (
-        <LoadingView />
-      ) : (
-        <View style={styles.blank} />
-      )}
+      <ThemeProvider>
+        {Shell ? (
+          <ReadyLayout Shell={Shell} />
+        ) : failed ? (
+          <StartUpNotice onRetry={retry} />
+        ) : waiting ? (
+          <Loading />
+        ) : (
+          <Blank />
+        )}
+      </ThemeProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The page before anything is known: the theme's background. */
+function Blank() {
+  const styles = useStyles();
+  return <View style={styles.blank} />;
+}
+
+/** The start-up's loading view; the bars' text stays readable on the dark one. */
+function Loading() {
+  const { dark } = useTheme();
+  return (
+    <>
+      <LoadingView />
+      {dark ? <StatusBarStyle dark={false} /> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banner: { backgroundColor: '#fff' },
-  blank: { flex: 1, backgroundColor: '#fff' },
 });
+
+const useStyles = themed((t) => ({
+  banner: { backgroundColor: t.colors.background },
+  blank: { flex: 1, backgroundColor: t.colors.background },
+}));

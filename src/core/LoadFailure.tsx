@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { RefreshControl } from '../platform/RefreshControl';
 import type { Missing } from './loadReport';
-import { RetryNotice, noticeStyles } from './StartUpNotice';
+import { RetryNotice, useNoticeStyles } from './StartUpNotice';
 
 /** What a screen left with nothing says, by why its requests got nothing. */
 export const FAILURE_TEXT: Record<Missing, string> = {
@@ -31,6 +31,7 @@ export interface LoadFailureProps {
  * retry a mouse has); a pull works too.
  */
 export function LoadFailure({ missing, refreshing, onRefresh }: LoadFailureProps) {
+  const noticeStyles = useNoticeStyles();
   return (
     <ScrollView
       testID="load-failure"

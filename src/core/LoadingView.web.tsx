@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { loadingAnimation } from './loadingAnimation';
+import { themed } from './theme';
 import { readDotAnimation } from './lottieDots';
 
 const SIZE = 150;
@@ -44,8 +45,9 @@ const DOTS = dotStyles();
 
 /** The full-area loading indicator shown in place of a screen while its requests run. */
 export function LoadingView() {
+  const themedStyles = useStyles();
   return (
-    <View style={styles.fill} accessibilityLabel="Yükleniyor" accessibilityRole="progressbar" testID="loading-view">
+    <View style={[styles.fill, themedStyles.fill]} accessibilityLabel="Yükleniyor" accessibilityRole="progressbar" testID="loading-view">
       <View style={styles.animation}>
         {DOTS.map((style, i) => (
           <View key={i} style={style} />
@@ -56,6 +58,10 @@ export function LoadingView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: SIZE, height: SIZE },
 });
+
+const useStyles = themed((t) => ({
+  fill: { backgroundColor: t.colors.background },
+}));

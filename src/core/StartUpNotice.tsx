@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { themed } from './theme';
 
 /** A short word on what could not be shown, and a button to try again. */
 export function RetryNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.text} accessibilityRole="header">
@@ -20,24 +22,26 @@ export function RetryNotice({ text, onRetry }: { text: string; onRetry: () => vo
  * to try again.
  */
 export function StartUpNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  const notice = useNoticeStyles();
   return (
-    <View style={[styles.fill, noticeStyles.page]} testID="start-up-notice">
+    <View style={[styles.fill, notice.page]} testID="start-up-notice">
       <RetryNotice text="Bağlantı kurulamadı" onRetry={onRetry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   fill: { flex: 1 },
-  text: { fontSize: 17, color: '#222', marginBottom: 16, textAlign: 'center' },
+  text: { fontSize: 17, color: t.colors.strong, marginBottom: 16, textAlign: 'center' },
   // A dark shade of the loading animation's colour (white text on it stays legible); the
   // settings that would give the site's own colours are missing.
   button: { backgroundColor: '#bf360c', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+}));
 
 /** The page a notice is centred on. */
-export const noticeStyles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+export const useNoticeStyles = themed((t) => ({
+  page: { flexGrow: 1, backgroundColor: t.colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+}));

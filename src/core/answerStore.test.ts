@@ -159,6 +159,39 @@ describe('the edition goes last', () => {
   });
 });
 
+describe('saved stories stay', () => {
+  it('through 150 other stories past both bounds, until they are let go', async () => {
+    const kv = device();
+    const store = createAnswerStore(kv, { ...ANSWER_LIMITS, maxChars: 60_000 });
+    await writeEdition(store);
+    await openStory(store, 1);
+    await store.pin(['haber:1']);
+    for (let id = 2; id <= 151; id++) await openLargeStory(store, id, 500);
+
+    await expect(body(store, requestTexts.getNewsDetail(1))).resolves.toEqual({ id: 1, title: 'Haber 1' });
+    await expect(store.read(requestTexts.getComments(1, 'haber'))).resolves.toBeDefined();
+    await expect(store.read(requestTexts.getNewsDetail(2))).resolves.toBeUndefined();
+    expect(await nextStartEdition(kv)).toEqual(EDITION);
+
+    // A later run honours the pin before the reader's list is read; removing it lets the story go.
+    const next = createAnswerStore(kv, { ...ANSWER_LIMITS, maxChars: 60_000 });
+    for (let id = 152; id <= 260; id++) await openLargeStory(next, id, 500);
+    await expect(next.read(requestTexts.getNewsDetail(1))).resolves.toBeDefined();
+    await next.pin([]);
+    for (let id = 261; id <= 370; id++) await openLargeStory(next, id, 500);
+    await expect(next.read(requestTexts.getNewsDetail(1))).resolves.toBeUndefined();
+  });
+
+  it('do not count among the opened stories a bound keeps', async () => {
+    const kv = device();
+    const store = createAnswerStore(kv, { ...ANSWER_LIMITS, maxDetails: 3 });
+    await openStories(store, 1, 3);
+    await store.pin(['haber:1', 'haber:2', 'haber:3']);
+    await openStories(store, 4, 6);
+    for (const id of [1, 2, 3, 4, 5, 6]) await expect(store.read(requestTexts.getNewsDetail(id))).resolves.toBeDefined();
+  });
+});
+
 describe('an index that does not match the entries', () => {
   it('is measured again at the first change, and the bound holds again', async () => {
     const kv = device();

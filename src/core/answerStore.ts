@@ -47,18 +47,24 @@ export interface AnswerStore {
   kept(text: string): StoredAnswer | undefined;
   /** Resolves once every change asked for so far is written. */
   settled(): Promise<void>;
+  /**
+   * The detail groups the reader saved: kept until they leave this list, whatever the bounds.
+   * Kept with the answers, so a start honours them before the reader's own list is read.
+   */
+  pin(groups: readonly string[]): Promise<void>;
 }
 
 const ENTRY = 'a:';
 const INDEX = 'index';
+const PINS = 'pins';
 /** Entries read at once when the store measures what it holds. */
 const BATCH = 50;
 
 /**
- * What a group of entries is, for eviction. `null` groups are the edition's own answers,
- * any other group is one opened detail.
+ * What a group of entries is, for eviction. `null` groups are the edition's own answers, a
+ * pinned group is a detail the reader saved, any other group is one opened detail.
  */
-export type GroupKind = 'detail' | 'edition';
+export type GroupKind = 'detail' | 'edition' | 'saved';
 
 /** A rank no bound and no full device ever evicts (for answers the reader chose to keep). */
 export const NEVER_EVICTED = Number.POSITIVE_INFINITY;
@@ -66,15 +72,21 @@ export const NEVER_EVICTED = Number.POSITIVE_INFINITY;
 /**
  * The eviction rank of each kind. Bounds and a full device take the lowest rank first, and
  * the least recently used within a rank; a write never evicts a rank above its own, so a
- * detail never pushes out the edition. `maxDetails` counts only the 'detail' kind. A kind of
- * rank `NEVER_EVICTED` (saved stories, once they exist: add the kind here and map its groups
- * in `groupKind`) counts towards the size but is never evicted.
+ * detail never pushes out the edition. `maxDetails` counts only the 'detail' kind. Saved
+ * details, of rank `NEVER_EVICTED`, count towards the size but are never evicted.
  */
-export const EVICTION_RANK: Readonly<Record<GroupKind, number>> = { detail: 0, edition: 1 };
+export const EVICTION_RANK: Readonly<Record<GroupKind, number>> = { detail: 0, edition: 1, saved: NEVER_EVICTED };
 
-/** The kind of a group, as stored with each entry. */
-export function groupKind(group: string | null): GroupKind {
-  return group === null ? 'edition' : 'detail';
+const NO_PINS: ReadonlySet<string> = new Set();
+
+/** The kind of a group, as stored with each entry, with the groups the reader saved. */
+export function groupKind(group: string | null, pinned: ReadonlySet<string> = NO_PINS): GroupKind {
+  return group === null ? 'edition' : pinned.has(group) ? 'saved' : 'detail';
+}
+
+/** The group of a detail's answers: its kind and id. */
+export function detailGroup(kind: ContentKind, id: unknown): string {
+  return `${kind}:${String(id ?? '')}`;
 }
 
 /** Size, recency (a counter) and group of one entry: enough to bound the store without reading it. */
@@ -82,6 +94,8 @@ type IndexEntry = [size: number, used: number, group: string | null];
 
 /** The index as kept in memory, with its totals, so a write within the bounds costs no walk over it. */
 class Index {
+  constructor(private readonly kindOf: (group: string | null) => GroupKind) {}
+
   seq = 0;
   size = 0;
   readonly entries: Record<string, IndexEntry> = {};
@@ -93,7 +107,15 @@ class Index {
     this.entries[text] = entry;
     this.size += entry[0];
     const group = entry[2];
-    if (groupKind(group) === 'detail') this.groups.set(group!, (this.groups.get(group!) ?? 0) + 1);
+    if (this.kindOf(group) === 'detail') this.groups.set(group!, (this.groups.get(group!) ?? 0) + 1);
+  }
+
+  /** Counts the details again, after groups were pinned or let go. */
+  recount() {
+    this.groups.clear();
+    for (const [, , group] of Object.values(this.entries)) {
+      if (this.kindOf(group) === 'detail') this.groups.set(group!, (this.groups.get(group!) ?? 0) + 1);
+    }
   }
 
   remove(text: string) {
@@ -102,7 +124,7 @@ class Index {
     delete this.entries[text];
     this.size -= entry[0];
     const group = entry[2];
-    if (groupKind(group) !== 'detail') return;
+    if (this.kindOf(group) !== 'detail') return;
     const left = (this.groups.get(group!) ?? 1) - 1;
     if (left > 0) this.groups.set(group!, left);
     else this.groups.delete(group!);
@@ -145,11 +167,20 @@ function isIndexEntry(value: unknown): value is IndexEntry {
   );
 }
 
+/** The pinned groups as kept; anything else reads as none. */
+function readPins(raw: string | undefined): ReadonlySet<string> {
+  try {
+    const list = raw === undefined ? [] : JSON.parse(raw);
+    return Array.isArray(list) ? new Set(list.filter((group): group is string => typeof group === 'string')) : NO_PINS;
+  } catch {
+    return NO_PINS;
+  }
+}
+
 function unitKey(text: string, group: string | null) {
   return group === null ? `=${text}` : `#${group}`;
 }
 
-const rankOf = (group: string | null) => EVICTION_RANK[groupKind(group)];
 
 interface Unit {
   key: string;
@@ -167,6 +198,9 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
   let lastSaved: string | undefined;
   let edition = new Map<string, StoredAnswer>();
   let editionRead: Promise<void> | undefined;
+  let pinned: ReadonlySet<string> = NO_PINS;
+  const kindOf = (group: string | null) => groupKind(group, pinned);
+  const rankOf = (group: string | null) => EVICTION_RANK[kindOf(group)];
   // Changes run one after another, so no two interleave their reads and writes of the index;
   // across tabs, the device store's lock does the same.
   let queue: Promise<unknown> = Promise.resolve();
@@ -194,7 +228,7 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
    */
   async function buildIndex(raw: string | undefined, known?: (text: string) => IndexEntry | undefined): Promise<Index> {
     const found = parseIndex(raw) ?? { seq: 0, entries: {} };
-    const built = new Index();
+    const built = new Index(kindOf);
     built.seq = found.seq;
     const recency = (text: string) => {
       const entry = found.entries[text];
@@ -222,7 +256,9 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
 
   /** The index, brought up to date with what another tab may have changed since this one saved. */
   async function currentIndex(): Promise<Index> {
-    const [raw] = await kv.get([INDEX]);
+    const [raw, pins] = await kv.get([INDEX, PINS]);
+    pinned = readPins(pins);
+    index?.recount();
     if (!index) {
       index = await buildIndex(raw);
       await enforceLimits(index, undefined, NEVER_EVICTED);
@@ -388,6 +424,17 @@ export function createAnswerStore(kv: KeyValueStore, limits: AnswerLimits = ANSW
     settled() {
       return serial(async () => undefined);
     },
+
+    pin(groups) {
+      const text = JSON.stringify([...new Set(groups)].sort());
+      return serial(() =>
+        exclusive(async () => {
+          // Written first: the index read next takes its pins from the device.
+          await kv.set(PINS, text);
+          await currentIndex();
+        }),
+      );
+    },
   };
 }
 
@@ -424,9 +471,7 @@ export const storedOperations: { [K in OperationName]?: (...args: Args<K>) => st
   getGalleryDetail: (id) => detail('gallery', id),
 };
 
-function detail(kind: ContentKind, id: unknown): string {
-  return `${kind}:${String(id ?? '')}`;
-}
+const detail = detailGroup;
 
 /** The group of an operation's answer, or undefined when the operation's answers are not kept. */
 export function storedGroup(name: OperationName, args: unknown[]): string | null | undefined {

@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Author } from '../core/records';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './MediaStrip';
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { scaled, themed, useTheme } from '../core/theme';
 import { stripCardWidth, useLayout } from '../widgets/layout';
 
-// A deeper teal than the site's #10C3BF, so the heading and the names keep 4.5:1 on white and on the grey cards.
-const TEAL = '#007370';
 
 /**
  * The home page's columnists: "Yazarlarımız", a link to all authors, and up to five cards
@@ -16,8 +15,9 @@ const TEAL = '#007370';
  * opens that article (`mid`), not the author's list.
  */
 export function AuthorStrip({ data }: { data: Author[] }) {
+  const { colors } = useTheme();
   return (
-    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={TEAL} background="#fff">
+    <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={colors.teal} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
         <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid } } }} />
       ))}
@@ -26,6 +26,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 }
 
 function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
+  const styles = useStyles();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const title = plainTitle(author.baslik);
@@ -46,18 +47,18 @@ function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   card: {
     marginHorizontal: 5,
     paddingVertical: 10,
     paddingHorizontal: 6,
     alignItems: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: t.colors.placeholder,
     borderBottomWidth: 5,
     borderBottomColor: '#09D2C1',
   },
   portrait: { width: 80, height: 80, borderRadius: 40 },
-  noPortrait: { backgroundColor: '#ddd' },
-  title: { fontSize: 15, textAlign: 'center', color: '#000', marginTop: 8 },
-  name: { fontSize: 13, fontWeight: 'bold', color: TEAL, textAlign: 'center', marginTop: 6 },
-});
+  noPortrait: { backgroundColor: t.colors.hairline },
+  title: { fontSize: scaled(15, t), textAlign: 'center', color: t.colors.text, marginTop: 8 },
+  name: { fontSize: 13, fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
+}));

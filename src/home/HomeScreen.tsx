@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
@@ -33,6 +33,7 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
+import { themed } from '../core/theme';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
 
@@ -119,6 +120,7 @@ export function keptHome(): HomeData | undefined {
  * sections down to the slider. The home page inside the navigators then takes over its answers.
  */
 export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
+  const styles = useStyles();
   const first = part === 'first';
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(first ? loadFirstScreen : loadHome, [], {
     initial: first ? keptHome : () => handedOver() ?? keptHome(),
@@ -162,6 +164,6 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

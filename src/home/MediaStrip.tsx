@@ -1,11 +1,12 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { decodeEntities } from '../widgets/decodeEntities';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
@@ -59,6 +60,7 @@ export function MediaStrip({
   background: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const all = useScreenLink(allLink);
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
@@ -93,6 +95,7 @@ export function PictureCard({
   /** The screen the card opens. */
   link: LinkTo;
 }) {
+  const styles = useStyles();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const width = stripCardWidth(layout, 2.5);
@@ -124,7 +127,7 @@ export function PictureCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   section: { paddingVertical: 10 },
   headingRow: {
     flexDirection: 'row',
@@ -147,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureTitle: { color: '#000', fontWeight: 'bold', marginTop: 4 },
-});
+  pictureTitle: { color: t.colors.text, fontSize: scaled(14, t), fontWeight: 'bold', marginTop: 4 },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
+import { scaled, themed } from '../core/theme';
 import { stripCardWidth, useLayout } from '../widgets/layout';
 
 /**
@@ -10,6 +11,7 @@ import { stripCardWidth, useLayout } from '../widgets/layout';
  * item the server sent is shown; the request itself asks for ten.
  */
 export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
+  const styles = useStyles();
   const layout = useLayout();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
@@ -24,6 +26,7 @@ export function TopHeadlineList({ data }: { data: NewsItem[] | undefined }) {
 }
 
 function TopHeadlineCard({ item, style }: { item: NewsItem; style: { width: number } }) {
+  const styles = useStyles();
   const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   const title = plainTitle(item.title);
   const picture = text(item.image);
@@ -40,13 +43,13 @@ function TopHeadlineCard({ item, style }: { item: NewsItem; style: { width: numb
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { paddingVertical: 8, paddingRight: 8 },
-  card: { backgroundColor: '#fff', marginLeft: 8 },
+  card: { backgroundColor: t.colors.background, marginLeft: 8 },
   picture: { width: '100%', height: 100 },
   rule: { width: '75%', height: 4, backgroundColor: '#d9224b' },
   // The padding sits outside the text: in the browser a clamped text shows its cut-off line
   // through its own padding.
   titleBox: { padding: 6 },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-});
+  title: { fontWeight: 'bold', fontSize: scaled(14, t), color: t.colors.text },
+}));

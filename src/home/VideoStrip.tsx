@@ -1,11 +1,12 @@
-import { helpers } from '../core/helpers';
+import { useTheme } from '../core/theme';
 import type { VideoItem } from '../core/records';
 import { cardKey, firstCards, MediaStrip, PictureCard } from './MediaStrip';
 
 /** The home page's videos: "Video Galeri", a link to all videos, and up to five cards with a play badge. */
 export function VideoStrip({ data }: { data: VideoItem[] }) {
+  const { colors } = useTheme();
   return (
-    <MediaStrip heading="Video Galeri" linkText="TÜMÜ +" allLink={{ how: 'navigate', route: 'Videos' }} tint="#000" background={helpers.primary}>
+    <MediaStrip heading="Video Galeri" linkText="TÜMÜ +" allLink={{ how: 'navigate', route: 'Videos' }} tint={colors.text} background={colors.background}>
       {firstCards<VideoItem>(data).map((item, index) => (
         <PictureCard
           key={cardKey(item.id, index)}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { config } from '../core/config';
 import { asRecord, type WeatherReport } from '../core/records';
+import { themed } from '../core/theme';
 
 /** A text or number field as the server sent it; anything else reads as absent. */
 function field(value: unknown): string | undefined {
@@ -20,6 +21,7 @@ export function weatherIconUrl(code: string): string {
  * (a record with none of the three) draws nothing, and a missing field leaves out only its part.
  */
 export function WeatherItem({ data }: { data: WeatherReport }) {
+  const styles = useStyles();
   const report = asRecord<WeatherReport>(data);
   const code = field(report.image);
   const place = field(report.place);
@@ -38,9 +40,9 @@ export function WeatherItem({ data }: { data: WeatherReport }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', minHeight: 50, paddingHorizontal: 10 },
+const useStyles = themed((t) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.colors.background, minHeight: 50, paddingHorizontal: 10 },
   icon: { width: 50, height: 50, marginRight: 8 },
-  place: { fontSize: 14, color: '#000' },
-  degree: { fontSize: 14, fontWeight: 'bold', color: '#000' },
-});
+  place: { fontSize: 14, color: t.colors.text },
+  degree: { fontSize: 14, fontWeight: 'bold', color: t.colors.text },
+}));

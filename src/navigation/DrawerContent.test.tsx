@@ -60,7 +60,7 @@ afterEach(() => {
 describe('drawer menu', () => {
   it('starts with the categories folded, and folds open and shut', () => {
     openMenu();
-    const always = ['ANA SAYFA', 'KATEGORİLER', 'VİDEO GALERİ', 'FOTO GALERİ', 'YAZARLAR', 'İLETİŞİM', 'KÜNYE'];
+    const always = ['ANA SAYFA', 'KATEGORİLER', 'VİDEO GALERİ', 'FOTO GALERİ', 'YAZARLAR', 'İLETİŞİM', 'KÜNYE', 'KAYDEDİLENLER', 'SON OKUNANLAR', 'AYARLAR'];
     expect(entryTexts()).toEqual(always);
     expect(glyphOf('KATEGORİLER')).toBe('chevron-right');
 
@@ -88,6 +88,9 @@ describe('drawer menu', () => {
     ['İLETİŞİM', 'Contact'],
     ['KÜNYE', 'Tag'],
     ['PUAN DURUMU', 'Standings'],
+    ['KAYDEDİLENLER', 'Saved'],
+    ['SON OKUNANLAR', 'History'],
+    ['AYARLAR', 'Settings'],
   ])('"%s" shows %s', (text, route) => {
     openMenu();
     fireEvent.press(screen.getByText('KATEGORİLER'));

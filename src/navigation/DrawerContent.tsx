@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStore } from '../core/AppStore';
 import { value, type SettingKey } from '../core/settings';
+import { useTheme } from '../core/theme';
 import { openUrl } from '../platform/openUrl';
 import { DrawerCategoryItem } from './DrawerCategoryItem';
 import { SearchButton } from './HeaderControls';
@@ -45,6 +46,9 @@ const SECTIONS: { text: string; glyph: Glyph; route: Exclude<DrawerRouteName, 'H
   { text: 'Yazarlar', glyph: 'users', route: 'Authors' },
   { text: 'İletişim', glyph: 'envelope', route: 'Contact' },
   { text: 'Künye', glyph: 'address-card', route: 'Tag' },
+  { text: 'Kaydedilenler', glyph: 'bookmark', route: 'Saved' },
+  { text: 'Son okunanlar', glyph: 'history', route: 'History' },
+  { text: 'Ayarlar', glyph: 'cog', route: 'Settings' },
 ];
 
 /**
@@ -55,8 +59,10 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
   const [expanded, setExpanded] = useState(false);
   const insets = useSafeAreaInsets();
   const nav = useAppNavigation();
-  const color = value('mobile_app_menu_font_color') || undefined;
-  const background = value('mobile_app_menu_style_color') || '#fff';
+  const { colors } = useTheme();
+  // The site's own menu colours in every theme; the theme's where the site sets none.
+  const color = value('mobile_app_menu_font_color') || colors.text;
+  const background = value('mobile_app_menu_style_color') || colors.background;
   const categories = Array.isArray(AppStore.categories) ? AppStore.categories : [];
 
   return (

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OfflineFrame } from '../core/OfflineNotice';
 import { value } from '../core/settings';
+import { themed, useTheme } from '../core/theme';
 import { HomeScreen } from '../home/HomeScreen';
 import { DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons } from './HeaderControls';
 
@@ -13,8 +14,6 @@ const IOS_LANDSCAPE_HEADER_HEIGHT = 32;
 const TITLE_MARGIN = 16;
 const LEFT_ROOM = 80;
 const RIGHT_ROOM = 16;
-// The stack header's background when the settings give no colour.
-const PLAIN_CARD = 'rgb(255, 255, 255)';
 
 function headerHeight(width: number, height: number): number {
   if (Platform.OS !== 'ios') return HEADER_HEIGHT;
@@ -26,10 +25,11 @@ function FirstScreenHeader() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const color = headerFontColor();
+  const { colors } = useTheme();
   const titleRoom = width - (LEFT_ROOM + RIGHT_ROOM + Math.max(insets.left, insets.right)) * 2;
   return (
     <View style={{ height: headerHeight(width, height) + insets.top }}>
-      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: value('mobile_app_bar_style_color') || PLAIN_CARD }]} />
+      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: value('mobile_app_bar_style_color') || colors.bar }]} />
       <View style={{ height: insets.top }} />
       <View style={styles.content}>
         <View style={[styles.start, styles.expand, { marginStart: insets.left }]}>
@@ -51,8 +51,9 @@ function FirstScreenHeader() {
  * the navigators' code has arrived; they then take it over with its answers.
  */
 export function FirstScreen() {
+  const page = usePageStyle();
   return (
-    <View style={styles.fill}>
+    <View style={page.fill}>
       <FirstScreenHeader />
       <OfflineFrame>
         <HomeScreen part="first" />
@@ -62,7 +63,6 @@ export function FirstScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
   background: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   title: { justifyContent: 'center', marginHorizontal: TITLE_MARGIN },
@@ -70,3 +70,7 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   expand: { flexGrow: 1, flexBasis: 0 },
 });
+
+const usePageStyle = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

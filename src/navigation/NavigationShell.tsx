@@ -1,9 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
 import { value } from '../core/settings';
+import { useTheme, type Theme as AppTheme } from '../core/theme';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
@@ -15,10 +16,14 @@ import { appNavigationOf, AppNavigationProvider, type NavigationRoot } from './n
 import { navigationRef } from './RootNavigation';
 import type { AppNavigation } from './useAppNavigation';
 
-/** Light theme with the two colours the site sets: header bars from the settings, screens white. */
-export function navigationTheme(): Theme {
+/**
+ * The navigation theme from the app's: header bars in the site's colour from the settings,
+ * screens in the theme's background; the rest of a dark theme's colours where the site sets none.
+ */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
   const card = value('mobile_app_bar_style_color');
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: card || DefaultTheme.colors.card, background: '#fff' } };
+  return { ...base, colors: { ...base.colors, card: card || theme.colors.bar, background: theme.colors.background } };
 }
 
 // Card titles with markup the light drawer does not know wait for the HTML renderer, which
@@ -38,6 +43,8 @@ export interface NavigationShellProps {
  * (`linking`) and the browser's page title follows the screen on view.
  */
 export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellProps) {
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const ready = useCallback(() => {
     onReady?.(appNavigationOf(navigationRef as unknown as NavigationRoot));
     // A start on another screen than the home page (an address, a notification) has no first
@@ -48,7 +55,7 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
     <GestureRoot style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
-        theme={navigationTheme()}
+        theme={navTheme}
         linking={linking}
         documentTitle={{ formatter: documentTitle }}
         fallback={<LoadingView />}

@@ -1,9 +1,9 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/isIOS';
 import { stackTransition } from '../platform/stackTransition';
-import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, ShareButton } from './HeaderControls';
+import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
 import type { StackRouteName } from './routes';
 
 /**
@@ -21,8 +21,14 @@ export const defaultStackOptions: StackNavigationOptions = {
   headerRight: () => <MediaButtons />,
 };
 
+/** The detail screens' right side: keep the item for later, and share it. */
 const shareOptions: StackNavigationOptions = {
-  headerRight: () => <ShareButton color={headerFontColor()} />,
+  headerRight: () => (
+    <View style={styles.row}>
+      <SaveButton color={headerFontColor()} />
+      <ShareButton color={headerFontColor()} />
+    </View>
+  ),
 };
 
 /** The options the modal group shares, with the text title each screen has. */
@@ -64,4 +70,5 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
 
 const styles = StyleSheet.create({
   modalTitle: { fontWeight: 'bold', fontSize: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
 });

@@ -13,6 +13,7 @@
  *   /kategori/<hta>                    Category, the stored category of that `hta`
  *   /yazar/<id>                        Articles
  *   /videolar /galeriler /yazarlar /puan-durumu /iletisim /kunye /ara /canli-tv
+ *   /kaydedilenler /gecmis /ayarlar
  *
  * A gallery, video or article whose `hta` does not end in "-<id>" (or lacks the kind's first
  * folder) gets the id as one more segment: /video/<hta>/<id>, /galeri/<hta>/<id>.html. That last

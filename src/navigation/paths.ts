@@ -15,6 +15,9 @@ const FIXED: Partial<Record<RouteName, string>> = {
   Tag: 'kunye',
   Search: 'ara',
   LiveStream: 'canli-tv',
+  Saved: 'kaydedilenler',
+  History: 'gecmis',
+  Settings: 'ayarlar',
 };
 
 export const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => [path, name as RouteName]));

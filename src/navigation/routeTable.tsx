@@ -67,6 +67,9 @@ export const appRoutes: RouteTable = {
     Authors: { component: laterScreens.screen('AuthorsScreen') },
     Contact: { component: laterScreens.screen('ContactScreen') },
     Tag: { component: laterScreens.screen('ImprintScreen') },
+    Saved: { component: laterScreens.screen('SavedScreen') },
+    History: { component: laterScreens.screen('HistoryScreen') },
+    Settings: { component: laterScreens.screen('SettingsScreen') },
   },
   stack: {
     NewsDetail: { component: laterScreens.screen('NewsDetailScreen'), options: stackOptions.NewsDetail },

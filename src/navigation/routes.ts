@@ -12,6 +12,9 @@ export type DrawerParamList = {
   Authors: undefined;
   Contact: undefined;
   Tag: undefined;
+  Saved: undefined;
+  History: undefined;
+  Settings: undefined;
 };
 
 /** Routes of the root stack; "Drawer" is always its first entry. */
@@ -36,7 +39,7 @@ export type StackRouteName = keyof StackParamList;
 export type RouteName = DrawerRouteName | Exclude<StackRouteName, 'Drawer'>;
 export type AllParamList = DrawerParamList & Omit<StackParamList, 'Drawer'>;
 
-export const DRAWER_ROUTES: readonly DrawerRouteName[] = ['Home', 'Category', 'Standings', 'Videos', 'Galleries', 'Authors', 'Contact', 'Tag'];
+export const DRAWER_ROUTES: readonly DrawerRouteName[] = ['Home', 'Category', 'Standings', 'Videos', 'Galleries', 'Authors', 'Contact', 'Tag', 'Saved', 'History', 'Settings'];
 
 export function isDrawerRoute(name: string): name is DrawerRouteName {
   return (DRAWER_ROUTES as readonly string[]).includes(name);

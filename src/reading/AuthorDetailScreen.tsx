@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
@@ -17,6 +16,7 @@ import { text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
+import { themed, useTheme } from '../core/theme';
 
 /**
  * A columnist's article: the picture beside the title, the body and the comment buttons. Only
@@ -24,6 +24,8 @@ import { CommentBar } from './comments/CommentBar';
  * address's) opens the article in full. A stored load sets the header's share text.
  */
 export function ArticleDetailScreen() {
+  const styles = useStyles();
+  const { bodySize } = useTheme();
   const route = useRoute<RouteProp<StackParamList, 'AuthorDetail'>>();
   const id = asRecord<{ id?: unknown }>(route.params?.item).id;
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -53,15 +55,15 @@ export function ArticleDetailScreen() {
         <Picture uri={text(article.image) || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
         <DetailTitle title={article.title} inRow />
       </View>
-      <DetailBody detail={article.detail} fontSize={helpers.fontSize} />
+      <DetailBody detail={article.detail} fontSize={bodySize} />
       <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} />
       </ReadingColumn>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, minHeight: 100 },
   picture: { width: 80, height: 80, borderRadius: 30 },
-});
+}));

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
@@ -19,12 +18,14 @@ import { ViewerFooter } from '../widgets/ViewerFooter';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGrid } from './GalleryGrid';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
+import { themed } from '../core/theme';
 
 /**
  * One photo gallery: its pictures as cards with their captions, then related galleries. A
  * touched picture opens the full-screen viewer on that picture.
  */
 export function GalleryDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'GalleryDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
@@ -37,7 +38,7 @@ export function GalleryDetailScreen() {
     if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded gallery.
-  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
+  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik, image: data.pictures[0]?.uri });
 
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);
@@ -82,6 +83,7 @@ export function GalleryDetailScreen() {
 
 /** One picture of the gallery: the whole picture, its position badge and its caption. */
 function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage; index: number; count: number; onOpen: () => void }) {
+  const styles = useStyles();
   const cardWidth = useLayout().contentWidth - 20;
   const uri = text(picture.uri);
   const caption = plainTitle(picture.aciklama);
@@ -101,13 +103,13 @@ function PictureCard({ picture, index, count, onOpen }: { picture: GalleryImage;
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   card: {
     alignSelf: 'center',
     marginBottom: 15,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: t.colors.card,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   },
   // The rounding clips the picture; the shadow stays on the outer card, which does not clip.
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  noPicture: { height: 120, backgroundColor: '#eee' },
+  noPicture: { height: 120, backgroundColor: t.colors.placeholder },
   badge: {
     position: 'absolute',
     top: 8,
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 12 },
-  caption: { fontSize: helpers.fontSize, fontWeight: '600', color: '#222', padding: 10 },
-});
+  caption: { fontSize: t.bodySize, fontWeight: '600', color: t.colors.strong, padding: 10 },
+}));

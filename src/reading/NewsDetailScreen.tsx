@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
@@ -24,6 +23,7 @@ import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { RefreshControl } from '../platform/RefreshControl';
+import { themed, useTheme } from '../core/theme';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;
@@ -39,6 +39,8 @@ interface Strip {
  * stacks the next or previous story; a stored load sets the header's share text.
  */
 export function NewsDetailScreen() {
+  const styles = useStyles();
+  const { bodySize } = useTheme();
   const route = useRoute<RouteProp<StackParamList, 'NewsDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
@@ -102,7 +104,7 @@ export function NewsDetailScreen() {
           <BodyPictures lead={picture || undefined}>
             {picture ? <LeadPicture uri={picture} /> : null}
             <BannerAdView size="320x100" />
-            <DetailBody detail={news.detail} fontSize={helpers.fontSize} />
+            <DetailBody detail={news.detail} fontSize={bodySize} />
           </BodyPictures>
           <BannerAdView size="300x250" />
           <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
@@ -119,6 +121,7 @@ export function NewsDetailScreen() {
  * story, the right panel the previous one; either way the content springs back shortly after.
  */
 function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
+  const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
@@ -149,7 +152,7 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
         ) : null}
       </View>
     ),
-    [strip],
+    [strip, styles],
   );
 
   return (
@@ -168,12 +171,12 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  story: { backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+  story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
-  infoText: { fontSize: 11, color: '#555' },
-  divider: { width: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  infoText: { fontSize: 11, color: t.colors.secondary },
+  divider: { width: 1, backgroundColor: t.colors.divider, marginHorizontal: 8 },
+  panel: { flex: 1, backgroundColor: t.colors.background },
   strip: { position: 'absolute', left: 0, right: 0 },
-});
+}));

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { helpers } from '../core/helpers';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
@@ -19,12 +18,15 @@ import { ReadingColumn } from '../widgets/ReadingColumn';
 import { text } from '../widgets/newsFields';
 import { CommentBar } from './comments/CommentBar';
 import { loadVideo, videoShareMessage } from './mediaDetail';
+import { themed, useTheme } from '../core/theme';
 
 /**
  * One video of the site's video gallery: its embed, or its file in the player, or both (the
  * embed above), then the title, the description and the comment buttons. No ads, no count.
  */
 export function VideoDetailScreen() {
+  const styles = useStyles();
+  const { bodySize } = useTheme();
   const route = useRoute<RouteProp<StackParamList, 'VideoDetail'>>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
@@ -36,7 +38,7 @@ export function VideoDetailScreen() {
     if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded video.
-  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
+  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik, image: data.video.resim });
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
@@ -59,14 +61,14 @@ export function VideoDetailScreen() {
           </View>
         ) : null}
         <DetailTitle title={video.baslik} />
-        <DetailBody detail={video.aciklama} fontSize={helpers.fontSize} />
+        <DetailBody detail={video.aciklama} fontSize={bodySize} />
         <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
       </ReadingColumn>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   player: { alignItems: 'center' },
-});
+}));

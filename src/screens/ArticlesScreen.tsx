@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
@@ -11,7 +11,8 @@ import type { StackParamList } from '../navigation/routes';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { dateText } from '../widgets/dates';
 import { decoded, plainTitle, text } from '../widgets/newsFields';
-import { ListUnderBar, rowStyle } from './ListUnderBar';
+import { ListUnderBar, useRowStyle } from './ListUnderBar';
+import { scaled, themed } from '../core/theme';
 
 /** What one load brings: the columnist's articles, in the server's order, and the columnist. */
 export interface ArticlesPage {
@@ -60,6 +61,8 @@ export function ArticlesScreen() {
 }
 
 function ArticleRow({ article }: { article: Article }) {
+  const styles = useStyles();
+  const rowStyle = useRowStyle().row;
   const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article } });
   const title = plainTitle(article.baslik);
   const date = dateText(article.tarih);
@@ -71,7 +74,7 @@ function ArticleRow({ article }: { article: Article }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  date: { fontSize: 12, color: '#757575', marginTop: 6 },
-});
+const useStyles = themed((t) => ({
+  title: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
+  date: { fontSize: 12, color: t.colors.tertiary, marginTop: 6 },
+}));

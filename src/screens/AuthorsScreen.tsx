@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
@@ -7,7 +7,8 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { plainTitle, text } from '../widgets/newsFields';
-import { ListUnderBar, rowStyle } from './ListUnderBar';
+import { ListUnderBar, useRowStyle } from './ListUnderBar';
+import { scaled, themed } from '../core/theme';
 
 /** The screen's load: the columnists, each with the title of their latest article. */
 export async function loadAuthors(): Promise<Author[]> {
@@ -38,6 +39,8 @@ export function AuthorsScreen() {
 }
 
 function AuthorRow({ author }: { author: Author }) {
+  const styles = useStyles();
+  const rowStyle = useRowStyle().row;
   const link = useScreenLink({ how: 'navigate', route: 'Articles', params: { item: author } });
   // The name is shown as the server wrote it; the article title is decoded.
   const name = text(author.yazaradi);
@@ -53,10 +56,10 @@ function AuthorRow({ author }: { author: Author }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  latest: { fontSize: 12, fontWeight: 'bold', color: '#757575', marginTop: 4 },
-  photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: '#eee' },
-});
+  name: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
+  latest: { fontSize: 12, fontWeight: 'bold', color: t.colors.tertiary, marginTop: 4 },
+  photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: t.colors.placeholder },
+}));

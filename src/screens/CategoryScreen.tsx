@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
@@ -12,6 +12,7 @@ import { CategoryTabs } from '../widgets/CategoryTabs';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { NewsCardList } from '../widgets/NewsCardList';
 import { categoryName, text } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /** The two lists of one category, with the category they were asked for. */
 export interface CategoryData {
@@ -49,6 +50,7 @@ export async function loadCategory(category: NewsCategory): Promise<CategoryData
  * anew, the same one does not; lists asked for an earlier category are never shown under this one.
  */
 export function CategoryScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<DrawerParamList, 'Category'>>();
   const category = categoryOf(route.params?.item);
   const key = categoryKey(category);
@@ -77,7 +79,7 @@ export function CategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { width: '100%', paddingHorizontal: 10, paddingVertical: 12, fontSize: 17, fontWeight: 'bold', color: '#434646' },
-});
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+  title: { width: '100%', paddingHorizontal: 10, paddingVertical: 12, fontSize: scaled(17, t), fontWeight: 'bold', color: t.colors.heading },
+}));

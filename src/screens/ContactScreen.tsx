@@ -1,8 +1,9 @@
 import { FontAwesome } from '../widgets/glyphs';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
+import { themed, useTheme } from '../core/theme';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -19,6 +20,8 @@ const GROUPS: readonly { key: SettingKey; icon: IconName; label: string }[] = [
  * The values are plain text: nothing dials or starts an e-mail.
  */
 export function ContactScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const column = useReadingColumnStyle();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
@@ -29,7 +32,7 @@ export function ContactScreen() {
           return (
             <View key={key} style={styles.group}>
               <View style={styles.heading}>
-                <FontAwesome name={icon} size={20} color="#194c82" />
+                <FontAwesome name={icon} size={20} color={colors.icon} />
                 <Text style={styles.label}>{label}</Text>
               </View>
               <Text style={styles.value}>{text}</Text>
@@ -41,11 +44,11 @@ export function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   fill: { flex: 1 },
   content: { padding: 20 },
   group: { marginBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  label: { fontSize: 17, fontWeight: 'bold', color: '#000' },
-  value: { fontSize: 15, fontWeight: '500', color: '#000' },
-});
+  label: { fontSize: 17, fontWeight: 'bold', color: t.colors.text },
+  value: { fontSize: 15, fontWeight: '500', color: t.colors.text },
+}));

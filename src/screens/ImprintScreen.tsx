@@ -1,9 +1,11 @@
 import { decodeHTML as decode } from 'entities';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { asRecord, type Imprint } from '../core/records';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useTheme } from '../core/theme';
 import { HtmlView } from '../widgets/html/HtmlView';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
@@ -23,11 +25,14 @@ async function loadImprint(): Promise<string> {
  */
 export function ImprintScreen() {
   const { data: tag = '', missing, refreshing, onRefresh } = useScreenLoad(loadImprint, []);
+  const { dark, colors } = useTheme();
+  // The renderer's own colours on light; on dark, the theme's text and links.
+  const styled = useMemo(() => (dark ? { base: { color: colors.text }, tags: { a: { color: colors.link } } } : undefined), [dark, colors]);
   const column = useReadingColumnStyle();
   if (missing && allEmpty(tag)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
-      <HtmlView html={tag} frames />
+      <HtmlView html={tag} baseStyle={styled?.base} tagsStyles={styled?.tags} frames />
     </ScrollView>
   );
 }

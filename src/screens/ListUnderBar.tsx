@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import type { Id } from '../core/records';
 import { RefreshControl } from '../platform/RefreshControl';
 import { useListColumns } from '../widgets/layout';
 import { listKeys } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /**
  * A section page on light grey: a white bar with its title across the top, and under it the
@@ -30,6 +31,7 @@ export function ListUnderBar<T extends { id?: Id }>({
   scrollIndicator?: boolean;
 }) {
   const keys = listKeys(data);
+  const styles = useStyles();
   // On a wide window the rows stand in list columns; a change of count is a new list.
   const { columns } = useListColumns();
   return (
@@ -55,15 +57,15 @@ export function ListUnderBar<T extends { id?: Id }>({
   );
 }
 
-/** The white box of one row. */
-export const rowStyle = StyleSheet.create({
-  row: { backgroundColor: '#fff', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 5 },
-}).row;
+/** The white (on dark: the card colour) box of one row. */
+export const useRowStyle = themed((t) => ({
+  row: { backgroundColor: t.colors.card, marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 5 },
+}));
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ddd' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.sunken },
   fill: { flex: 1 },
-  bar: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
-  barText: { fontSize: 16, fontWeight: 'bold', color: '#434646' },
+  bar: { backgroundColor: t.colors.card, paddingHorizontal: 15, paddingVertical: 12 },
+  barText: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.heading },
   list: { paddingVertical: 5 },
-});
+}));

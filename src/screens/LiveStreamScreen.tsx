@@ -2,15 +2,17 @@ import { FontAwesome } from '../widgets/glyphs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { startVideo } from '../platform/startVideo';
+import { themed } from '../core/theme';
 import { fittedWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<StackParamList, 'LiveStream'>>();
   const url = typeof params?.url === 'string' ? params.url : null;
   const player = useVideoPlayer(url);
@@ -68,12 +70,12 @@ export function LiveStreamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   box: { height: 300, backgroundColor: '#000', alignSelf: 'center' },
   // Sized outright: a browser's video element does not stretch between offsets.
   video: { height: 300 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   noticeText: { color: '#fff', fontSize: 16, textAlign: 'center' },
   back: { position: 'absolute', left: 0, padding: 15 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import type { Id } from '../core/records';
@@ -8,6 +8,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { ListColumns } from '../widgets/ListColumns';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
+import { scaled, themed } from '../core/theme';
 
 /** Width over height of a grid card's picture. */
 export const PICTURE_RATIO = 1.78;
@@ -49,6 +50,7 @@ const GRID_CYCLE = 3;
  * On a wider window each cycle is a grid of its own, one list column wide, side by side.
  */
 export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: MediaGridProps<T>) {
+  const styles = useStyles();
   const keys = listKeys(items);
   const grid = (from: number, count: number, width: number) =>
     gridRows(count).map((row) => (
@@ -70,6 +72,7 @@ export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: Medi
 }
 
 function GridCard({ title, picture, link, width }: { title: unknown; picture: unknown; link: LinkTo; width: number }) {
+  const styles = useStyles();
   const linkProps = useScreenLink(link);
   const label = plainTitle(title);
   return (
@@ -86,6 +89,7 @@ export function MediaListPage<T extends GridRecord>({
   testID,
   ...grid
 }: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
+  const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(load, []);
 
   if (loading) return <LoadingView />;
@@ -104,10 +108,10 @@ export function MediaListPage<T extends GridRecord>({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
   // An empty page still fills the screen, so it can be pulled.
   content: { flexGrow: 1, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  title: { color: '#000', fontWeight: 'bold', marginVertical: 8 },
-});
+  title: { color: t.colors.text, fontSize: scaled(14, t), fontWeight: 'bold', marginVertical: 8 },
+}));

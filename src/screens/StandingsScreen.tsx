@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
@@ -6,6 +6,7 @@ import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
 import { RefreshControl } from '../platform/RefreshControl';
+import { themed } from '../core/theme';
 
 /** The screen's load: the Süper Lig table, as a list whatever the server answered. */
 export async function getStandings(): Promise<StandingRow[]> {
@@ -17,6 +18,7 @@ export async function getStandings(): Promise<StandingRow[]> {
  * are built as they come into view; pull-to-refresh loads the table again.
  */
 export function StandingsScreen() {
+  const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(getStandings, []);
 
   if (loading) return <LoadingView />;
@@ -37,6 +39,6 @@ export function StandingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themed((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.background },
+}));

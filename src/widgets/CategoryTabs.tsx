@@ -4,6 +4,7 @@ import { asList, type NewsCategory } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { categoryName, listKeys, text } from './newsFields';
 import { upperTr } from '../core/turkish';
+import { themed } from '../core/theme';
 
 /** Whether the tab of `category` is marked where the bar stands: its exact title, case counting. */
 export function isMarked(category: NewsCategory, routeName: string): boolean {
@@ -16,6 +17,7 @@ export function isMarked(category: NewsCategory, routeName: string): boolean {
  * The bar never scrolls to the marked tab by itself.
  */
 export function CategoryTabs({ routeName }: { routeName: string }) {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const categories = asList<NewsCategory>(AppStore.categories);
   const keys = listKeys(categories);
@@ -40,11 +42,11 @@ export function CategoryTabs({ routeName }: { routeName: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  tab: { paddingHorizontal: 12, paddingVertical: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
+const useStyles = themed((t) => ({
+  bar: { flexGrow: 0, backgroundColor: t.colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.hairline },
+  tab: { paddingHorizontal: 12, paddingVertical: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: t.colors.hairline },
   label: { fontWeight: 'bold', fontSize: 14 },
   // A deeper red than the pure one, so the marked name keeps a 4.5:1 contrast on white.
-  marked: { color: '#d50000' },
-  plain: { color: '#000' },
-});
+  marked: { color: t.colors.marked },
+  plain: { color: t.colors.text },
+}));

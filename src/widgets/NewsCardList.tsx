@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
@@ -9,6 +9,7 @@ import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
 import { ListColumns } from './ListColumns';
 import { firstText, listKeys, spoken } from './newsFields';
+import { themed } from '../core/theme';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
 export function cardTitle(item: NewsItem): string {
@@ -35,6 +36,7 @@ interface NewsCardProps {
 
 /** One card of the mosaic in the layout its position gives it. */
 export function NewsCard({ item, layout, screenWidth, link, onDark = false }: NewsCardProps) {
+  const styles = useStyles();
   const linkProps = useScreenLink(link);
   const title = cardTitle(item);
   const picture = cardPicture(item);
@@ -69,6 +71,7 @@ const CYCLE_LENGTH = 4;
  * the mosaic after another in each, so every card keeps its phone layout at a column's width.
  */
 export function Mosaic({ count, keys, renderEntry }: { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
+  const styles = useStyles();
   return (
     <ListColumns
       count={count}
@@ -87,6 +90,7 @@ export function Mosaic({ count, keys, renderEntry }: { count: number; keys: stri
  * detail screen, also when the list itself lies on one.
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
+  const styles = useStyles();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
 
@@ -114,17 +118,17 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   list: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: 5,
   },
-  card: { flex: 1, marginBottom: 10, backgroundColor: '#fff' },
-  flat: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.04)' },
+  card: { flex: 1, marginBottom: 10, backgroundColor: t.colors.card },
+  flat: { flexDirection: 'row', backgroundColor: t.colors.tint },
   bare: { backgroundColor: 'transparent' },
   headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
   flatHeadline: { flex: 1, paddingHorizontal: 10 },
   ad: { marginBottom: 10, alignItems: 'center' },
-});
+}));

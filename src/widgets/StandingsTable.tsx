@@ -1,6 +1,7 @@
 import { ReadingColumn } from './ReadingColumn';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, type StandingRow } from '../core/records';
+import { themed } from '../core/theme';
 
 /** The columns left to right: header text and the field that fills it. */
 export const COLUMNS: readonly { header: string; field: keyof StandingRow }[] = [
@@ -32,6 +33,7 @@ export function standingKey(row: StandingRow, index: number): string {
 
 /** The grey header row with the nine column headings. */
 export function StandingsHeader() {
+  const styles = useStyles();
   return (
     <View style={[styles.row, styles.header]} testID="standings-header">
       {COLUMNS.map(({ header }, i) => (
@@ -45,6 +47,7 @@ export function StandingsHeader() {
 
 /** One team's row, followed by its hairline separator. */
 export function StandingsRow({ row }: { row: StandingRow }) {
+  const styles = useStyles();
   const marked = row.takim === MARKED_CLUB;
   return (
     <>
@@ -65,6 +68,7 @@ export function StandingsRow({ row }: { row: StandingRow }) {
  * in the order received. It grows with its rows; the host scrolls.
  */
 export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]; showTitle?: boolean }) {
+  const styles = useStyles();
   const rows = asList<StandingRow>(data);
   return (
     <ReadingColumn style={styles.table}>
@@ -81,17 +85,17 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
   );
 }
 
-const styles = StyleSheet.create({
-  table: { backgroundColor: '#fff' },
-  title: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20, color: '#000', paddingHorizontal: 10, paddingVertical: 8 },
+const useStyles = themed((t) => ({
+  table: { backgroundColor: t.colors.background },
+  title: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20, color: t.colors.text, paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 5 },
   header: { backgroundColor: 'lightgrey' },
   // 0.8 against eight times 0.2: the name gets a third of the row, each number a twelfth.
   name: { flex: 0.8, textAlign: 'left' },
   number: { flex: 0.2, textAlign: 'center' },
-  headerText: { fontWeight: 'bold', fontSize: 13, color: '#000' },
-  cellText: { fontSize: 13, color: '#000' },
-  markedRow: { backgroundColor: '#000' },
-  markedText: { color: '#fff', fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-});
+  headerText: { fontWeight: 'bold', fontSize: 13, color: t.colors.text },
+  cellText: { fontSize: 13, color: t.colors.text },
+  markedRow: { backgroundColor: t.colors.text },
+  markedText: { color: t.colors.background, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.hairline },
+}));

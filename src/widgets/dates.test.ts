@@ -1,4 +1,4 @@
-import { dateText } from './dates';
+import { dateText, openedText } from './dates';
 
 describe('dateText', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('dateText', () => {
     '05.03.2025 14:07',
   ])('reads %p as no date', (value) => {
     expect(dateText(value)).toBeUndefined();
+  });
+});
+
+describe('when a story was opened', () => {
+  const now = new Date(2025, 2, 5, 18, 30).getTime();
+  it.each([
+    ['earlier today', new Date(2025, 2, 5, 14, 7), 'bugün 14:07'],
+    ['just after midnight', new Date(2025, 2, 5, 0, 0), 'bugün 00:00'],
+    ['yesterday', new Date(2025, 2, 4, 23, 59), 'dün'],
+    ['the day before', new Date(2025, 2, 3, 12, 0), '03 Mart 2025'],
+    ['a clock set back: tomorrow', new Date(2025, 2, 6, 9, 0), '06 Mart 2025'],
+  ])('%s reads "%s"', (_case, at, expected) => {
+    expect(openedText(at.getTime(), now)).toBe(expected);
   });
 });

@@ -18,3 +18,15 @@ export function dateText(value: unknown): string | undefined {
   const parsed = dayjs(value.trim(), FORMATS, true);
   return parsed.isValid() ? parsed.locale('tr').format('DD MMMM YYYY - HH:mm') : undefined;
 }
+
+/**
+ * When the reader opened something, against `now`: "bugün 14:07", "dün", or the Turkish date
+ * ("05 Mart 2025") for anything earlier (or a clock set back).
+ */
+export function openedText(at: number, now: number = Date.now()): string {
+  const opened = dayjs(at).locale('tr');
+  const today = dayjs(now).startOf('day');
+  if (!opened.isBefore(today) && opened.isBefore(today.add(1, 'day'))) return `bugün ${opened.format('HH:mm')}`;
+  if (!opened.isBefore(today.subtract(1, 'day')) && opened.isBefore(today)) return 'dün';
+  return opened.format('DD MMMM YYYY');
+}

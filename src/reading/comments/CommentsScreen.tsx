@@ -6,6 +6,7 @@ import { BannerAdView } from '../../core/BannerAdView';
 import { asList, type Comment } from '../../core/records';
 import { listKeys, text } from '../../widgets/newsFields';
 import type { StackParamList } from '../../navigation/routes';
+import { scaled, themed } from '../../core/theme';
 import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];
@@ -22,6 +23,7 @@ export function avatarFor(index: number): ImageSourcePropType {
 
 /** One comment: avatar, name and the decoded text, then a hairline. */
 function CommentRow({ comment, index }: { comment: Comment; index: number }) {
+  const styles = useStyles();
   return (
     <View testID={`comment-${index}`}>
       {hasBannerAbove(index) ? <BannerAdView size="320x100" /> : null}
@@ -39,6 +41,7 @@ function CommentRow({ comment, index }: { comment: Comment; index: number }) {
 
 /** The comments the detail screen loaded, in their order; it fetches nothing itself. */
 export function CommentsScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'Comments'>>();
   const comments = useMemo(() => asList<Comment>(route.params?.comments), [route.params?.comments]);
   const keys = useMemo(() => listKeys(comments), [comments]);
@@ -56,12 +59,12 @@ export function CommentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themed((t) => ({
+  list: { flex: 1, backgroundColor: t.colors.background },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold' },
-  comment: { fontSize: 15, marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-});
+  name: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.text },
+  comment: { fontSize: t.bodySize - 1, marginTop: 2, color: t.colors.body },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.divider },
+}));

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { StackParamList } from '../../navigation/routes';
+import { themed } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
 
 /** Shown when the name or the comment is left empty. */
@@ -24,6 +25,7 @@ export function wasSent(answer: unknown): boolean {
  * a time; the form closes once the server has the comment and keeps the texts when it has not.
  */
 export function SendCommentScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<StackParamList, 'SendComment'>>();
   const { id, tip } = route.params ?? {};
   const nav = useAppNavigation();
@@ -102,13 +104,13 @@ export function SendCommentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 10 },
-  field: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15 },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background, alignItems: 'center', paddingTop: 10 },
+  field: { borderWidth: 1, borderColor: t.colors.hairline, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15, color: t.colors.text },
   comment: { height: 100 },
   send: { backgroundColor: '#4BB543', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   spinner: { marginRight: 8 },
   sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   error: { backgroundColor: '#e74c3c', borderLeftWidth: 6, borderLeftColor: '#a93226', padding: 10, marginTop: 10 },
   errorText: { color: '#fff', fontSize: 15 },
-});
+}));

@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { approximateCardTitle, CARD_TITLE_COLOR, cardTitleText, parseCardTitle, type TitleNode } from './cardTitleMarkup';
+import { scaled, useTheme } from '../../core/theme';
+import { approximateCardTitle, cardTitleText, parseCardTitle, type TitleNode } from './cardTitleMarkup';
 
 export interface CardTitleProps {
   title: string | undefined;
@@ -14,7 +15,11 @@ export interface CardTitleProps {
  */
 export const HtmlCardTitleContext = createContext<((props: CardTitleProps) => ReactNode) | null>(null);
 
-const BASE: TextStyle = { fontSize: 15, fontWeight: 'bold' };
+/** 15 bold at the app's own text size, growing with the reader's. */
+function useBase(): TextStyle {
+  const theme = useTheme();
+  return useMemo(() => ({ fontSize: scaled(15, theme), fontWeight: 'bold' }), [theme]);
+}
 // The renderer's own styles of these elements.
 const TAG_STYLES: Record<string, TextStyle> = {
   strong: { fontWeight: 'bold' },
@@ -52,11 +57,13 @@ function drawNode(node: TitleNode, inherited: TextStyle, key: number) {
 }
 
 /** The paragraph as the card lists' HTML set-up draws it: one text element of at most three lines. */
-function LightTitle({ nodes, color }: { nodes: TitleNode[]; color: string }) {
+function LightTitle({ nodes, color }: { nodes: TitleNode[]; color?: string }) {
+  const theme = useTheme();
+  const BASE = useBase();
   return (
     <View testID="html" style={{}}>
       <View testID="body" style={{}}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
           {nodes.length === 0
             ? null
             : nodes.length === 1
@@ -77,7 +84,7 @@ function LightTitle({ nodes, color }: { nodes: TitleNode[]; color: string }) {
  * when empty. The few tags card titles carry are drawn here as the HTML renderer draws them,
  * without loading it; any other markup goes to the renderer itself.
  */
-export function CardTitle({ title, color = CARD_TITLE_COLOR }: CardTitleProps) {
+export function CardTitle({ title, color }: CardTitleProps) {
   const drawHtml = useContext(HtmlCardTitleContext);
   const text = cardTitleText(title);
   if (!text) return null;
@@ -88,7 +95,7 @@ export function CardTitle({ title, color = CARD_TITLE_COLOR }: CardTitleProps) {
 }
 
 /** The stand-in while the HTML renderer loads: the light drawer's nearest rendering. */
-export function ApproximateCardTitle({ title, color = CARD_TITLE_COLOR }: CardTitleProps) {
+export function ApproximateCardTitle({ title, color }: CardTitleProps) {
   const text = cardTitleText(title);
   return text ? <LightTitle nodes={approximateCardTitle(text)} color={color} /> : null;
 }

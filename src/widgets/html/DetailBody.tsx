@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { CSSPropertyNameList, CustomTagRendererRecord, Element, MixedStyleRecord, TDocument } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
+import { useTheme, type Palette } from '../../core/theme';
 import { openSiteLink } from '../../navigation/linking';
 import { openUrl } from '../../platform/openUrl';
 import { useLayout } from '../layout';
@@ -19,17 +20,21 @@ export function stripFrameSizes(element: Element): void {
 
 const IGNORED_STYLES: CSSPropertyNameList = ['width', 'height'];
 
-const TAGS_STYLES: MixedStyleRecord = {
+/** The body's element styles: block quotes set off by a bar in the theme's colour. */
+function tagsStyles({ quoteBar, link }: Palette): MixedStyleRecord {
+  return {
+  a: { color: link },
   blockquote: {
     borderLeftWidth: 10,
-    borderLeftColor: '#dfe2e5',
+    borderLeftColor: quoteBar,
     borderStyle: 'solid',
     paddingLeft: 12,
     // The renderer's own side margins would leave little room on a phone.
     marginLeft: 0,
     marginRight: 0,
   },
-};
+  };
+}
 
 const RENDERERS: CustomTagRendererRecord = { img: ViewablePictureRenderer };
 
@@ -61,13 +66,15 @@ function Body({ detail, fontSize }: { detail: unknown; fontSize: number }) {
   const setBody = useBodyPictures()?.setBody;
   const onTree = useCallback((tree: TDocument) => setBody?.(picturesOf(tree)), [setBody]);
   const width = useLayout().contentWidth;
-  const baseStyle = useMemo(() => ({ fontSize, color: '#3C3C3C' }), [fontSize]);
+  const { colors } = useTheme();
+  const baseStyle = useMemo(() => ({ fontSize, color: colors.body }), [fontSize, colors]);
+  const tags = useMemo(() => tagsStyles(colors), [colors]);
   return (
     <DetailBlock html={detail}>
       <HtmlView
         html={detail}
         baseStyle={baseStyle}
-        tagsStyles={TAGS_STYLES}
+        tagsStyles={tags}
         ignoredStyles={IGNORED_STYLES}
         maxPictureWidth={width - PICTURE_INSET}
         onElement={stripFrameSizes}

@@ -1,17 +1,20 @@
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { scaled, useTheme } from '../../core/theme';
 import { DetailBlock } from './DetailBlock';
 import { HtmlView } from './HtmlView';
-
-const BASE_STYLE = { fontSize: 22, fontWeight: 'bold', color: '#3C3C3C' } as const;
 
 /**
  * A detail screen's headline (HTML). A block as wide as the screen; with `inRow` it takes
  * the rest of a row instead (beside the columnist's picture).
  */
 export function DetailTitle({ title, inRow, style }: { title: unknown; inRow?: boolean; style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme();
+  // 22 bold at the app's own text size, growing with the reader's.
+  const baseStyle = useMemo(() => ({ fontSize: scaled(22, theme), fontWeight: 'bold', color: theme.colors.body }) as const, [theme]);
   return (
     <DetailBlock html={title} inRow={inRow} style={style}>
-      <HtmlView html={title} baseStyle={BASE_STYLE} />
+      <HtmlView html={title} baseStyle={baseStyle} />
     </DetailBlock>
   );
 }

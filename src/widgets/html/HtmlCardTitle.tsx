@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import {
   TNodeChildrenRenderer,
@@ -6,10 +6,10 @@ import {
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { CARD_TITLE_COLOR, cardTitleText } from './cardTitleMarkup';
+import { scaled, useTheme } from '../../core/theme';
+import { cardTitleText } from './cardTitleMarkup';
 import { HtmlProvider, HtmlSource } from './HtmlView';
 
-const DEFAULT_COLOR = CARD_TITLE_COLOR;
 
 /** The headline as the card lists draw it: entities decoded first, so escaped markup takes effect. */
 export function cardTitleHtml(title: unknown): string {
@@ -19,20 +19,20 @@ export function cardTitleHtml(title: unknown): string {
 
 // The colour is the only thing that differs between lists; it is set on the paragraph's one
 // text element and inherited by the headline's texts, so all lists can share one engine.
-const TitleColor = createContext(DEFAULT_COLOR);
+const TitleColor = createContext<string | undefined>(undefined);
 const InsideProvider = createContext(false);
 
 // One text element for the whole paragraph, so that the line limit counts the headline's lines.
 const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
   const color = useContext(TitleColor);
+  const theme = useTheme();
   return (
-    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color }}>
+    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
       <TNodeChildrenRenderer tnode={tnode} />
     </Text>
   );
 };
 
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, fontWeight: 'bold' };
 const RENDERERS: CustomTagRendererRecord = { p: OneTextParagraph };
 // A bold part of a headline stays out of sight, left out so that it takes no room.
 const HIDDEN_TAGS = ['b'];
@@ -42,8 +42,11 @@ const HIDDEN_TAGS = ['b'];
  * engine instead of 40. Titles outside a provider still draw, each with its own engine.
  */
 export function CardTitleProvider({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  // 15 bold at the app's own size, growing with the reader's text size.
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize: scaled(15, theme), fontWeight: 'bold' }), [theme]);
   return (
-    <HtmlProvider baseStyle={BASE_STYLE} ignoredTags={HIDDEN_TAGS} renderers={RENDERERS}>
+    <HtmlProvider baseStyle={baseStyle} ignoredTags={HIDDEN_TAGS} renderers={RENDERERS}>
       <InsideProvider.Provider value={true}>{children}</InsideProvider.Provider>
     </HtmlProvider>
   );
@@ -54,7 +57,7 @@ export function CardTitleProvider({ children }: { children: ReactNode }) {
  * most three lines; nothing when empty. Card titles come here only for markup that the light
  * drawer of `CardTitle` does not know.
  */
-export function HtmlCardTitle({ title, color = DEFAULT_COLOR }: { title: string | undefined; color?: string }) {
+export function HtmlCardTitle({ title, color }: { title: string | undefined; color?: string }) {
   const inside = useContext(InsideProvider);
   const html = cardTitleHtml(title);
   if (!html) return null;

@@ -2,9 +2,6 @@ import { decodeEntities } from '../decodeEntities';
 import { htmlText } from './htmlText';
 import { markupTokens } from './markupTokens';
 
-/** The colour of card titles on light cards. */
-export const CARD_TITLE_COLOR = '#3C3838';
-
 /** A card title's text as its paragraph is built from: entities decoded once; '' when blank. */
 export function cardTitleText(title: unknown): string {
   const text = htmlText(title);

@@ -1,0 +1,144 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { ContentKind } from '../core/ContentApi';
+import { Reader, useReader, type ReadingEntry } from '../core/reader';
+import { scaled, themed, useTheme } from '../core/theme';
+import { routeOfKind } from '../navigation/readingRoutes';
+import { useScreenLink } from '../navigation/useScreenLink';
+import { Picture } from '../platform/Picture';
+import { openedText } from '../widgets/dates';
+import { FontAwesome } from '../widgets/glyphs';
+
+const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
+
+/** The saved stories, videos, galleries and articles, newest first; each opens its screen, offline too. */
+export function SavedScreen() {
+  const saved = useReader(() => Reader.saved);
+  return (
+    <ReadingList
+      title="KAYDEDİLENLER"
+      testID="saved-list"
+      entries={saved}
+      empty={'Kaydedilen bir şey yok. Bir haberi sonra okumak için başlığın yanındaki "Kaydet" düğmesine basın.'}
+      onRemove={(entry) => Reader.unsave(entry.kind, entry.id)}
+    />
+  );
+}
+
+/** The last opened stories, videos, galleries and articles, newest first, with when each was opened. */
+export function HistoryScreen() {
+  const history = useReader(() => Reader.history);
+  return <ReadingList title="SON OKUNANLAR" testID="history-list" entries={history} empty="Henüz okunan bir şey yok." />;
+}
+
+const keyOf = (entry: ReadingEntry) => `${entry.kind}:${entry.id}`;
+
+function ReadingList({
+  title,
+  entries,
+  empty,
+  onRemove,
+  testID,
+}: {
+  title: string;
+  entries: ReadingEntry[];
+  empty: string;
+  onRemove?: (entry: ReadingEntry) => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.barText} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={entries}
+        keyExtractor={keyOf}
+        ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
+        renderItem={({ item }) =>
+          onRemove ? (
+            <RemovableRow entry={item} onRemove={onRemove} />
+          ) : (
+            <EntryRow entry={item} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/** A saved row: a remove control, and a swipe to the left that takes it out as well. */
+function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (entry: ReadingEntry) => void }) {
+  const styles = useStyles();
+  const panel = useCallback(
+    () => (
+      <View style={styles.swipePanel}>
+        <Text style={styles.swipeText}>Kaldır</Text>
+      </View>
+    ),
+    [styles],
+  );
+  return (
+    <ReanimatedSwipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
+      <EntryRow entry={entry} onRemove={onRemove} />
+    </ReanimatedSwipeable>
+  );
+}
+
+/** One row: a link to the entry's screen (an `<a href>` on the web), with its remove control where there is one. */
+function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry: ReadingEntry) => void }) {
+  const styles = useStyles();
+  const link = useScreenLink({ how: 'push', route: routeOfKind(entry.kind), params: { item: entry.item } });
+  const { colors } = useTheme();
+  const title = entry.title || KIND_NAMES[entry.kind];
+  return (
+    <View style={styles.row}>
+      <Pressable {...link} style={styles.open} accessibilityLabel={title}>
+        {entry.image ? <Picture uri={entry.image} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={3}>
+            {title}
+          </Text>
+          <Text style={styles.meta}>{`${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`}</Text>
+        </View>
+      </Pressable>
+      {onRemove ? (
+        <TouchableOpacity style={styles.remove} onPress={() => onRemove(entry)} accessibilityRole="button" accessibilityLabel={`Kaldır: ${title}`}>
+          <FontAwesome name="trash-o" size={20} color={colors.secondary} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.background },
+  fill: { flex: 1 },
+  bar: { backgroundColor: t.colors.card, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: t.colors.hairline },
+  barText: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.heading },
+  list: { paddingVertical: 5, flexGrow: 1 },
+  empty: { fontSize: 15, color: t.colors.secondary, padding: 20, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.hairline,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minWidth: 0 },
+  picture: { width: 96, height: 64, borderRadius: 4 },
+  noPicture: { backgroundColor: t.colors.placeholder },
+  texts: { flex: 1, minWidth: 0, paddingLeft: 10 },
+  title: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.cardTitle },
+  meta: { fontSize: 12, color: t.colors.tertiary, marginTop: 4 },
+  remove: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  swipePanel: { flex: 1, backgroundColor: t.colors.danger, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
+  swipeText: { color: t.colors.onDanger, fontWeight: 'bold', fontSize: 15 },
+}));
