@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
+import { CHOICES_KEY, READER_DATABASE } from './readerKeys';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import type { ContentKind } from './ContentApi';
 
@@ -32,7 +33,7 @@ export type SaveResult = 'saved' | 'full';
 
 const KINDS: readonly string[] = ['haber', 'video', 'gallery', 'makale'];
 const CHOICES: readonly string[] = ['system', 'light', 'dark'];
-const KEYS = { choices: 'choices', saved: 'saved', history: 'history' } as const;
+const KEYS = { choices: CHOICES_KEY, saved: 'saved', history: 'history' } as const;
 
 const sameEntry = (kind: ContentKind, id: string) => (entry: ReadingEntry) => entry.kind === kind && entry.id === id;
 
@@ -212,7 +213,7 @@ export class ReaderStore {
 }
 
 /** This device's reader choices and library. */
-export const Reader = new ReaderStore(() => openKeyValueStore('velnora-reader'));
+export const Reader = new ReaderStore(() => openKeyValueStore(READER_DATABASE));
 
 /**
  * A value read from the reader's store, drawn again whenever it changes (a plain MobX reaction:
