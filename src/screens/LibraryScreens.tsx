@@ -9,6 +9,7 @@ import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
 
@@ -48,6 +49,8 @@ function ReadingList({
   testID: string;
 }) {
   const styles = useStyles();
+  // On a wide window the rows stand in the centred reading column.
+  const column = useReadingColumnStyle();
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -58,7 +61,7 @@ function ReadingList({
       <FlatList
         testID={testID}
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, column]}
         data={entries}
         keyExtractor={keyOf}
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}

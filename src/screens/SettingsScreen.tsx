@@ -4,6 +4,7 @@ import { Reader, TEXT_SIZES, useReader, type ThemeChoice } from '../core/reader'
 import { scaled, themed, useTheme } from '../core/theme';
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 const THEMES: { choice: ThemeChoice; label: string }[] = [
   { choice: 'system', label: 'Sistem' },
@@ -20,6 +21,7 @@ export const PREVIEW_TEXT = 'Haberlerin metni bu boyutta gösterilir.';
  */
 export function SettingsScreen() {
   const styles = useStyles();
+  const column = useReadingColumnStyle();
   const theme = useTheme();
   const size = useReader(() => Reader.textSize);
   const choice = useReader(() => Reader.theme);
@@ -33,7 +35,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings-page">
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="settings-page">
       <Text style={styles.heading} accessibilityRole="header">
         AYARLAR
       </Text>
