@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { applySystemTheme } from '../platform/systemTheme';
-import { DEFAULT_TEXT_SIZE, Reader, useReader, type ThemeChoice } from './reader';
+import { DEFAULT_TEXT_SIZE, Reader, useObserved, type ThemeChoice } from './reader';
 
 /**
  * Every background, text and line colour the app draws itself. The light values are the
@@ -166,8 +166,8 @@ export function themed<S extends Styles>(make: (theme: Theme) => S & Styles): ()
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
-  const choice = useReader(() => Reader.theme);
-  const size = useReader(() => Reader.textSize);
+  const choice = useObserved(() => Reader.theme);
+  const size = useObserved(() => Reader.textSize);
   // Resolved against the system's own setting: the override below would otherwise read back.
   const theme = useMemo(() => resolveTheme(choice, system, size), [choice, system, size]);
   useLayoutEffect(() => applySystemTheme(choice, theme.dark, theme.colors.background), [choice, theme]);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Reader, TEXT_SIZES, useReader, type ThemeChoice } from '../core/reader';
+import { Library, useLibrary } from '../core/library';
+import { Reader, TEXT_SIZES, useObserved, type ThemeChoice } from '../core/reader';
 import { scaled, themed, useTheme } from '../core/theme';
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
@@ -23,14 +24,14 @@ export function SettingsScreen() {
   const styles = useStyles();
   const column = useReadingColumnStyle();
   const theme = useTheme();
-  const size = useReader(() => Reader.textSize);
-  const choice = useReader(() => Reader.theme);
-  const historyCount = useReader(() => Reader.history.length);
+  const size = useObserved(() => Reader.textSize);
+  const choice = useObserved(() => Reader.theme);
+  const historyCount = useLibrary((library) => library.history.length);
   const [cleared, setCleared] = useState(false);
 
   const clearHistory = async () => {
     if (!(await confirm('Okuma geçmişi silinsin mi? Kaydedilenler olduğu gibi kalır.', 'Temizle', 'Vazgeç'))) return;
-    Reader.clearHistory();
+    await Library.clearHistory();
     setCleared(true);
   };
 
