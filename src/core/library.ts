@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import { detailGroup, type AnswerStore } from './answerStore';
 import { answerStore, type ContentKind } from './ContentApi';
-import { READER_STORE, serialWriter, useObserved } from './reader';
+import { READER_STORE } from './reader';
 
 /** Saved stories kept at most; one more asks to make room rather than dropping any. */
 export const MAX_SAVED = 500;
@@ -27,6 +27,23 @@ export type SaveResult = 'saved' | 'full';
 
 const KINDS: readonly string[] = ['haber', 'video', 'gallery', 'makale'];
 const KEYS = { saved: 'saved', history: 'history' } as const;
+
+/**
+ * Writes one key at a time, in the order asked, so a later change is never overwritten by an
+ * earlier one; a write that fails leaves the next to go on.
+ */
+function serialWriter(store: () => KeyValueStore) {
+  let writes: Promise<unknown> = Promise.resolve();
+  return {
+    write(key: string, value: unknown): Promise<void> {
+      const text = JSON.stringify(value);
+      const next = writes.then(() => store().set(key, text));
+      writes = next.catch(() => undefined);
+      return writes.then(() => undefined);
+    },
+    settled: () => writes.then(() => undefined),
+  };
+}
 
 const sameEntry = (kind: ContentKind, id: string) => (entry: ReadingEntry) => entry.kind === kind && entry.id === id;
 
@@ -197,4 +214,11 @@ export const Library = new LibraryStore(() => openKeyValueStore(READER_STORE), a
 export function useLibrary<T>(read: (library: LibraryStore) => T, library: LibraryStore = Library): T {
   useEffect(() => void library.load(), [library]);
   return useObserved(() => read(library));
+}
+
+/** A value read from a MobX store, drawn again whenever it changes. */
+function useObserved<T>(read: () => T): T {
+  const [value, setValue] = useState(read);
+  useEffect(() => reaction(read, setValue, { fireImmediately: true }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return value;
 }

@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 
@@ -32,25 +31,9 @@ export function readChoices(raw: string | undefined): { theme: ThemeChoice; text
 }
 
 /**
- * Writes one key at a time, in the order asked, so a later change is never overwritten by an
- * earlier one; a write that fails leaves the next to go on.
- */
-export function serialWriter(store: () => KeyValueStore) {
-  let writes: Promise<unknown> = Promise.resolve();
-  return {
-    write(key: string, value: unknown): Promise<void> {
-      const text = JSON.stringify(value);
-      const next = writes.then(() => store().set(key, text));
-      writes = next.catch(() => undefined);
-      return writes.then(() => undefined);
-    },
-    settled: () => writes.then(() => undefined),
-  };
-}
-
-/**
  * The reader's text size and theme, kept on this device. Read once at start, before the first
- * screen is drawn (the theme must never flash); every change is written at once.
+ * screen is drawn (the theme must never flash); every change is written at once. A plain
+ * subscribable object: the first path carries no observer code for two values.
  */
 export class ReaderStore {
   theme: ThemeChoice = 'system';
@@ -58,62 +41,58 @@ export class ReaderStore {
 
   private loaded: Promise<void> | undefined;
   private kv: KeyValueStore | undefined;
-  private readonly writer = serialWriter(() => this.store());
+  private readonly listeners = new Set<() => void>();
+  // Writes run one after another, so a later choice is never overwritten by an earlier one.
+  private writes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly openStore: () => KeyValueStore) {
-    makeObservable<ReaderStore, 'apply'>(this, {
-      theme: observable,
-      textSize: observable,
-      apply: action,
-      setTheme: action,
-      setTextSize: action,
-    });
-  }
+  constructor(private readonly openStore: () => KeyValueStore) {}
 
   private store(): KeyValueStore {
     return (this.kv ??= this.openStore());
   }
 
+  /** Calls `listener` after every change; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** Reads what an earlier run kept, once; a store that cannot be read leaves the defaults. */
   load(): Promise<void> {
     return (this.loaded ??= this.store()
       .get([KEY])
-      .then(([choices]) => this.apply(readChoices(choices)))
+      .then(([choices]) => this.change(readChoices(choices), false))
       .catch(() => undefined));
   }
 
-  private apply(choices: { theme: ThemeChoice; textSize: number }) {
+  private change(choices: { theme: ThemeChoice; textSize: number }, keep = true) {
     this.theme = choices.theme;
     this.textSize = choices.textSize;
+    if (keep) {
+      const text = JSON.stringify(choices);
+      this.writes = this.writes.then(() => this.store().set(KEY, text)).catch(() => undefined);
+    }
+    this.listeners.forEach((listener) => listener());
   }
 
   /** Resolves once every change so far is written. */
   settled(): Promise<void> {
-    return this.writer.settled();
+    return this.writes.then(() => undefined);
   }
 
   setTheme(theme: ThemeChoice) {
-    if (!CHOICES.includes(theme)) return;
-    this.theme = theme;
-    void this.writer.write(KEY, { theme: this.theme, textSize: this.textSize });
+    if (CHOICES.includes(theme)) this.change({ theme, textSize: this.textSize });
   }
 
   setTextSize(size: number) {
-    if (!(TEXT_SIZES as readonly number[]).includes(size)) return;
-    this.textSize = size;
-    void this.writer.write(KEY, { theme: this.theme, textSize: this.textSize });
+    if ((TEXT_SIZES as readonly number[]).includes(size)) this.change({ theme: this.theme, textSize: size });
   }
 }
 
 /** This device's reader choices. */
 export const Reader = new ReaderStore(() => openKeyValueStore(READER_STORE));
 
-/**
- * A value read from a MobX store, drawn again whenever it changes (a plain reaction: the app's
- * first screens need no observer library for it).
- */
-export function useObserved<T>(read: () => T): T {
-  const [value, setValue] = useState(read);
-  useEffect(() => reaction(read, setValue, { fireImmediately: true }), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
+/** One of the reader's choices, drawn again when it changes. */
+export function useReaderChoice<K extends 'theme' | 'textSize'>(key: K, reader: ReaderStore = Reader): ReaderStore[K] {
+  return useSyncExternalStore(reader.subscribe, () => reader[key]);
 }

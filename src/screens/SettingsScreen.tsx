@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Library, useLibrary } from '../core/library';
-import { Reader, TEXT_SIZES, useObserved, type ThemeChoice } from '../core/reader';
+import { Reader, TEXT_SIZES, useReaderChoice, type ThemeChoice } from '../core/reader';
 import { scaled, themed, useTheme } from '../core/theme';
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
@@ -24,8 +24,8 @@ export function SettingsScreen() {
   const styles = useStyles();
   const column = useReadingColumnStyle();
   const theme = useTheme();
-  const size = useObserved(() => Reader.textSize);
-  const choice = useObserved(() => Reader.theme);
+  const size = useReaderChoice('textSize');
+  const choice = useReaderChoice('theme');
   const historyCount = useLibrary((library) => library.history.length);
   const [cleared, setCleared] = useState(false);
 
