@@ -46,16 +46,17 @@ describeBrowser('the photo gallery in the browser', () => {
     await page.getByRole('link', { name: plain(first.baslik), exact: true }).filter(visible).waitFor();
   });
 
-  /** The first gallery opened at its address, its third picture in the viewer. */
-  async function openThirdPicture() {
+  /** The first gallery opened at its address, its third picture in the viewer (touched on a touch screen). */
+  async function openThirdPicture(touch = false) {
     const probe = await openApp();
     const [first] = await api<Gallery[]>(probe.url, 'galleries');
     const detail = await api<GalleryDetail>(probe.url, `gallery_id=${first.id}`);
     await probe.close();
-    journey = await openApp({}, `${detail.hta}.html`);
+    journey = await openApp({}, `${detail.hta}.html`, undefined, touch ? { hasTouch: true, isMobile: true } : {});
     const { page } = journey;
     const pictures = detail.resimler ?? [];
-    await page.getByRole('button', { name: new RegExp(`^Resim 3/${pictures.length}\\b`) }).filter(visible).click();
+    const third = page.getByRole('button', { name: new RegExp(`^Resim 3/${pictures.length}\\b`) }).filter(visible);
+    await (touch ? third.tap() : third.click());
     await page.getByTestId('gallery-viewer-footer').getByText(`3 / ${pictures.length}`, { exact: true }).waitFor();
     return { page, pictures, captions: pictures.map((picture) => plain(picture.aciklama)) };
   }
@@ -113,5 +114,38 @@ describeBrowser('the photo gallery in the browser', () => {
     await page.keyboard.press('Escape');
     await footer.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: new RegExp(`^Resim 3/${n}\\b`) }).filter(visible).waitFor();
+  });
+
+  it('on a touch screen pages with a sideways swipe and enlarges the picture with a pinch, never the page', async () => {
+    const { page, pictures, captions } = await openThirdPicture(true);
+    const n = pictures.length;
+    const touch = await journey!.context.newCDPSession(page);
+    /** One gesture of fingers moving from their first to their last points in ten steps. */
+    async function fingers(from: [number, number][], to: [number, number][]) {
+      const at = (step: number) => from.map(([x, y], id) => ({ id, x: x + ((to[id][0] - x) * step) / 10, y: y + ((to[id][1] - y) * step) / 10 }));
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 10; step += 1) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+
+    await fingers([[330, 400]], [[40, 400]]);
+    await page.getByTestId('gallery-viewer-footer').getByText(`4 / ${n}`, { exact: true }).waitFor();
+    const picture = pictureNamed(page, captions[3] || `Resim 4 / ${n}`);
+    const before = (await picture.boundingBox())!;
+    await fingers(
+      [
+        [170, 400],
+        [220, 400],
+      ],
+      [
+        [70, 300],
+        [320, 500],
+      ],
+    );
+    await boxUntil(picture, (box) => box.width > before.width * 2);
+    await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   });
 });

@@ -25,7 +25,8 @@ function filesByUse(dist) {
   const files = filesUnder(dist).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
   const read = (file) => fs.readFileSync(path.join(dist, file), 'utf8');
   const page = read('index.html');
-  const scripts = [...page.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  // Named as scripts, or preloaded for the page's own script to start.
+  const scripts = [...page.matchAll(/<script[^>]+src="\/?([^"]+)"|<link rel="preload" as="script" href="\/?([^"]+)"/g)].map((match) => match[1] ?? match[2]);
   const chunks = files.filter((file) => file.endsWith('.js'));
   const firstText = [page, ...scripts.map(read)].join('\n');
   const allText = [page, ...chunks.map(read)].join('\n');

@@ -14,9 +14,12 @@ function build(files: Record<string, string>): string {
 }
 
 describe("the service worker's files", () => {
-  it('puts the start path first, what only later chunks load after, and leaves out what nothing loads', () => {
+  it.each([
+    ['named as a script', '<script src="/js/index-1.js" defer></script>'],
+    ['preloaded for the first-paint script', '<link rel="preload" as="script" href="/js/index-1.js"><script>start()</script>'],
+  ])('puts the start path first (its script %s), what only later chunks load after, and leaves out what nothing loads', (_how, page) => {
     const dist = build({
-      'index.html': '<script src="/js/index-1.js" defer></script>',
+      'index.html': page,
       'js/index-1.js': 'font("/assets/face.abc.ttf"); chunk("/js/later-2.js")',
       'js/later-2.js': 'picture("/assets/icon.def.png")',
       'assets/face.abc.ttf': 'f',

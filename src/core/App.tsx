@@ -12,6 +12,7 @@ import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
+import { endStoredPaint } from '../platform/storedPaint';
 import { Reader } from './reader';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
@@ -169,6 +170,11 @@ export default function App() {
       componentMounted = false;
     };
   }, [attempt]);
+
+  // The page's paint of the stored first screen gives way to anything else the root view shows.
+  useEffect(() => {
+    if (failed || waiting) endStoredPaint();
+  }, [failed, waiting]);
 
   const retry = () => {
     setFailed(false);

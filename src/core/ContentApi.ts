@@ -1,51 +1,10 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { apiClient, type Answer, type ApiClient } from './ApiClient';
+import { ANSWER_DATABASE } from './answerKeys';
 import { createAnswerStore, storedGroup, storedRequest, type AnswerStore } from './answerStore';
-import type { Id } from './records';
+import { requestTexts, type OperationName, type RequestTexts } from './requestTexts';
 
-/** The kind of content a comment belongs to. */
-export type ContentKind = 'haber' | 'video' | 'makale' | 'gallery';
-
-type Arg = Id | null | undefined;
-
-// Every argument goes into the query as one percent-encoded component, so "&", "=", "#", "+"
-// or "?" inside a keyword or a comment can never add or cut a parameter.
-const q = (value: Arg) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
-
-/** The request text of each operation, in the order the server's API lists them. */
-export const requestTexts = {
-  getHeadlineNews: () => '/?mansetler',
-  getAuthors: () => '/?yazarlar',
-  getArticles: (authorId: Arg) => `/?yazar&yid=${q(authorId)}`,
-  getBreakingNews: () => '/?sondakika',
-  getTopHeadlineNews: () => '/?ust_mansetler&start=0&limit=10',
-  getSettings: () => '/?ayarlar',
-  getCurrency: () => '/?piyasalar',
-  getWeather: () => '/?hava&v=11',
-  getNewsDetail: (newsId: Arg) => `/?id=${q(newsId)}`,
-  getSimiliarNews: (categoryId: Arg, newsId: Arg) => `/?ilgilihaberler&catid=${q(categoryId)}&haberid=${q(newsId)}`,
-  getNextNews: (newsId: Arg) => `/?sonrakihaber=${q(newsId)}`,
-  getVideoDetail: (videoId: Arg) => `/?video_id=${q(videoId)}`,
-  getArticleDetail: (articleId: Arg) => `/?makale_id=${q(articleId)}`,
-  getPrevNews: (newsId: Arg) => `/?oncekihaber=${q(newsId)}`,
-  getComments: (contentId: Arg, kind: ContentKind) => `/?comments=${q(contentId)}&tip=${q(kind)}`,
-  getOtherNews: () => '/?diger_haberler',
-  getCategoryNews: (categoryId: Arg) => `/?category=${q(categoryId)}&start=0&limit=10`,
-  getCategoryOtherNews: (categoryPath: Arg) => `/?cat_othernews=${q(categoryPath)}`,
-  getGalleries: () => '/?galleries',
-  getVideos: () => '/?videos',
-  getCategories: () => '/?categories',
-  getGalleryDetail: (galleryId: Arg) => `/?gallery_id=${q(galleryId)}`,
-  getStandings: (league: string) => `/?puandurumu&lig=${q(league)}`,
-  getAds: (area: Arg) => `/?banner&alan=${q(area)}`,
-  addComment: (contentId: Arg, kind: ContentKind, name: string, comment: string) =>
-    `/?add_comment&hid=${q(contentId)}&tip=${q(kind)}&isim=${q(name)}&yorum=${q(comment)}`,
-  search: (keyword: string) => `/?search&keyword=${q(keyword)}`,
-  getTag: () => '/?kunye',
-} satisfies Record<string, (...args: never[]) => string>;
-
-export type RequestTexts = typeof requestTexts;
-export type OperationName = keyof RequestTexts;
+export { requestTexts, type ContentKind, type OperationName, type RequestTexts } from './requestTexts';
 
 /** The operations, each with its arguments, giving an R. */
 export type ContentOperations<R> = {
@@ -99,8 +58,11 @@ export function storedContent(store: AnswerStore): ContentOperations<unknown> {
   return operationsOf((_name, _args, text) => store.kept(text)?.body);
 }
 
+/** The device store the answers are kept in (and the first screen as last drawn, on the web). */
+export const answerDevice = openKeyValueStore(ANSWER_DATABASE);
+
 /** This device's answers of earlier requests. */
-export const answerStore = createAnswerStore(openKeyValueStore('velnora-answers'));
+export const answerStore = createAnswerStore(answerDevice);
 
 export const ContentApi = createContentApi(apiClient, answerStore);
 

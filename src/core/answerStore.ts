@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import type { Answer } from './ApiClient';
 import type { ContentKind, OperationName, RequestTexts } from './ContentApi';
+import { ANSWER_FORMAT, ENTRY_PREFIX, INDEX_KEY, parseStoredEntry } from './answerKeys';
 import { currentLoad } from './loadReport';
 
 /**
@@ -9,8 +10,7 @@ import { currentLoad } from './loadReport';
  * answer bodies and request texts are written: never the token, never a comment sent.
  */
 
-/** The format of stored entries. An entry (or index) of another format reads as absent. */
-export const ANSWER_FORMAT = 1;
+export { ANSWER_FORMAT };
 
 export interface AnswerLimits {
   /** Keys and texts together, in characters (about bytes: the answers are mostly ASCII). */
@@ -54,8 +54,8 @@ export interface AnswerStore {
   pin(groups: readonly string[]): Promise<void>;
 }
 
-const ENTRY = 'a:';
-const INDEX = 'index';
+const ENTRY = ENTRY_PREFIX;
+const INDEX = INDEX_KEY;
 const PINS = 'pins';
 /** Entries read at once when the store measures what it holds. */
 const BATCH = 50;
@@ -131,18 +131,7 @@ class Index {
   }
 }
 
-function parseEntry(raw: string | undefined): { t: number; g: string | null; b: unknown } | undefined {
-  if (raw === undefined) return undefined;
-  try {
-    const entry = JSON.parse(raw);
-    if (entry && typeof entry === 'object' && entry.v === ANSWER_FORMAT && typeof entry.t === 'number' && 'b' in entry) {
-      return { t: entry.t, g: typeof entry.g === 'string' ? entry.g : null, b: entry.b };
-    }
-  } catch {
-    // Unreadable: as if absent.
-  }
-  return undefined;
-}
+const parseEntry = parseStoredEntry;
 
 function parseIndex(raw: string | undefined): { seq: number; entries: Record<string, unknown> } | undefined {
   if (raw === undefined) return undefined;

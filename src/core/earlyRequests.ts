@@ -1,8 +1,9 @@
 import { answerStore, ContentApi, type ContentOperations } from './ContentApi';
 import { passOn, reportLoad, type LoadReport } from './loadReport';
 
-/** The league whose table the home page shows. */
-export const HOME_LEAGUE = 'st-super-lig';
+import { HOME_LEAGUE } from './requestTexts';
+
+export { HOME_LEAGUE };
 
 /** The root view's two answers: settings, then categories. */
 export type StartUpAnswers = [settings: unknown, categories: unknown];

@@ -4,7 +4,7 @@ import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import { detailGroup, type AnswerStore } from './answerStore';
 import { answerStore, type ContentKind } from './ContentApi';
-import { READER_STORE } from './reader';
+import { READER_DATABASE } from './readerKeys';
 
 /** Saved stories kept at most; one more asks to make room rather than dropping any. */
 export const MAX_SAVED = 500;
@@ -208,7 +208,7 @@ export class LibraryStore {
 }
 
 /** This device's saved stories and reading history. */
-export const Library = new LibraryStore(() => openKeyValueStore(READER_STORE), answerStore);
+export const Library = new LibraryStore(() => openKeyValueStore(READER_DATABASE), answerStore);
 
 /** A value of the library, read once it is loaded (and loading it on first use), drawn again on each change. */
 export function useLibrary<T>(read: (library: LibraryStore) => T, library: LibraryStore = Library): T {

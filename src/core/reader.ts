@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
+import { CHOICES_KEY, READER_DATABASE } from './readerKeys';
 
 /** The reader's choice of colours: "system" follows the phone's or the browser's setting. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -9,11 +10,8 @@ export type ThemeChoice = 'system' | 'light' | 'dark';
 export const TEXT_SIZES = [14, 16, 18, 21, 24] as const;
 export const DEFAULT_TEXT_SIZE = 16;
 
-/** Where the reader's own things are kept on the device: these choices, the saved and the history. */
-export const READER_STORE = 'velnora-reader';
-
 const CHOICES: readonly string[] = ['system', 'light', 'dark'];
-const KEY = 'choices';
+const KEY = CHOICES_KEY;
 
 /** The kept choices read back; an odd value reads as the default. */
 export function readChoices(raw: string | undefined): { theme: ThemeChoice; textSize: number } {
@@ -90,7 +88,7 @@ export class ReaderStore {
 }
 
 /** This device's reader choices. */
-export const Reader = new ReaderStore(() => openKeyValueStore(READER_STORE));
+export const Reader = new ReaderStore(() => openKeyValueStore(READER_DATABASE));
 
 /** One of the reader's choices, drawn again when it changes. */
 export function useReaderChoice<K extends 'theme' | 'textSize'>(key: K, reader: ReaderStore = Reader): ReaderStore[K] {

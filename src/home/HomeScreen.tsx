@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
@@ -18,6 +18,7 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag } from '../core/settings';
+import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { AuthorStrip } from './AuthorStrip';
@@ -129,6 +130,10 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation && !first;
   useFirstScreenDrawn((lowerReady || first) && !loading && data !== undefined);
+  // The first screen drawn from fresh answers is kept for the next start to paint at once.
+  useEffect(() => {
+    if (first && data !== undefined && data === handover.done?.value && handover.done.offline === undefined) keepFirstScreen();
+  }, [first, data]);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

@@ -7,6 +7,7 @@ import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { firstScreenFirst } from '../platform/firstScreenFirst';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { endStoredPaint } from '../platform/storedPaint';
 import { earlyNavigation } from './earlyNavigation';
 import { FirstScreen } from './FirstScreen';
 import { importNavigation } from './importNavigation';
@@ -78,8 +79,23 @@ export function Shell() {
       registerServiceWorker();
     }),
   );
-  const firstScreenDrawn = useCallback(() => afterFirstPaint(fetcher.bring), [fetcher]);
-  const navigatorsDrawn = useCallback(() => afterFirstPaint(loadTheRest), [loadTheRest]);
+  // The page's own paint of the stored first screen gives way once the live one has painted.
+  const firstScreenDrawn = useCallback(
+    () =>
+      afterFirstPaint(() => {
+        endStoredPaint();
+        fetcher.bring();
+      }),
+    [fetcher],
+  );
+  const navigatorsDrawn = useCallback(
+    () =>
+      afterFirstPaint(() => {
+        endStoredPaint();
+        loadTheRest();
+      }),
+    [loadTheRest],
+  );
 
   useEffect(() => {
     if (!first && !atHand) fetcher.bring();

@@ -42,12 +42,16 @@ export function siteName(): string {
  */
 export function documentTitle(options: { title?: unknown } | undefined, route: { name: string; params?: object } | undefined): string {
   const site = siteName();
+  // The drawer before its own state is set up (a reload, a step back through the history)
+  // names its screen in its params.
+  const drawer = route?.name === 'Drawer' ? (route.params as { screen?: unknown; params?: object } | undefined) : undefined;
+  if (drawer) route = typeof drawer.screen === 'string' ? { name: drawer.screen, params: drawer.params } : undefined;
   if (!route) return site;
   const item = asRecord<Record<string, unknown>>((route.params as { item?: unknown } | undefined)?.item);
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category') name = own || categoryName(item.baslik);
+  else if (route.name === 'Category' || route.name === 'LinkedCategory') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;

@@ -58,6 +58,7 @@ export const stackOptions: Record<StackRouteName, StackOptions> = {
   Search: { presentation: 'modal', headerShown: false, cardStyle: { backgroundColor: 'rgba(0,0,0,0.7)' } },
   ImageViewer: modalOptions('Resim'),
   LiveStream: { headerShown: false },
+  LinkedCategory: {},
 };
 
 /** The drawer screens share the header of the "Drawer" entry; only the toggle opens the drawer. */

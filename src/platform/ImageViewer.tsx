@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageViewerProps, ViewerPicture } from './imageViewerTypes';
 import { useViewerKeys } from './viewerInput';
@@ -71,7 +71,7 @@ function Pages({ pictures, first, onRequestClose, footer }: Omit<ImageViewerProp
     },
     [count],
   );
-  useViewerKeys(true, { previous: () => goTo(shown - 1), next: () => goTo(shown + 1), close: onRequestClose });
+  useViewerKeys({ previous: () => goTo(shown - 1), next: () => goTo(shown + 1), close: onRequestClose });
   // A new size (a turned phone, a resized window) keeps the picture in view.
   useEffect(() => {
     list.current?.scrollToIndex({ index: shown, animated: false });

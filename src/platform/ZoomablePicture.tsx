@@ -1,6 +1,10 @@
-import { memo, useEffect, useRef, type ComponentRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
-import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler/lib/module/v3/detectors/GestureDetector';
+import { useSimultaneousGestures } from 'react-native-gesture-handler/lib/module/v3/hooks/composition/useSimultaneousGestures';
+import { usePanGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/pan/usePanGesture';
+import { usePinchGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/pinch/usePinchGesture';
+import { useTapGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/tap/useTapGesture';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Picture } from './Picture';
@@ -30,6 +34,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
   const focal = useSharedValue({ x: 0, y: 0 });
   const zoomed = useDerivedValue(() => scale.value > 1.01);
   const box = useRef<ComponentRef<typeof View>>(null);
+  // Inside the gesture handler's own view, whose touch settings that handler resets.
+  const surface = useRef<ComponentRef<typeof View>>(null);
 
   const current = (): Zoom => {
     'worklet';
@@ -48,17 +54,30 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
 
+  const [enlarged, setEnlarged] = useState(false);
+  const report = useCallback(
+    (now: boolean) => {
+      setEnlarged(now);
+      onZoomed(now);
+    },
+    [onZoomed],
+  );
   useAnimatedReaction(
     () => zoomed.value,
     (now, before) => {
-      if (before !== null && now !== before) scheduleOnRN(onZoomed, now);
+      if (before !== null && now !== before) scheduleOnRN(report, now);
     },
   );
 
-  usePictureInput(box, {
-    toggle: (pointX, pointY) => apply(toggled(current(), pointX, pointY, width, height), true),
-    zoomBy: (factor, pointX, pointY) => apply(zoomedAbout(current(), scale.value * factor, pointX, pointY, width, height), false),
-  });
+  usePictureInput(
+    box,
+    surface,
+    {
+      toggle: (pointX, pointY) => apply(toggled(current(), pointX, pointY, width, height), true),
+      zoomBy: (factor, pointX, pointY) => apply(zoomedAbout(current(), scale.value * factor, pointX, pointY, width, height), false),
+    },
+    enlarged,
+  );
 
   const pinch = usePinchGesture({
     onActivate: (event) => {
@@ -101,15 +120,17 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
   return (
     <GestureDetector gesture={gestures}>
       <View ref={box} style={{ width, height }} collapsable={false}>
-        <Animated.View
-          style={[{ width, height }, moved]}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={label}
-          testID="viewer-picture"
-        >
-          <Picture uri={uri} style={{ width, height }} resizeMode="contain" />
-        </Animated.View>
+        <View ref={surface} style={{ width, height }}>
+          <Animated.View
+            style={[{ width, height }, moved]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            testID="viewer-picture"
+          >
+            <Picture uri={uri} style={{ width, height }} resizeMode="contain" />
+          </Animated.View>
+        </View>
       </View>
     </GestureDetector>
   );

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './keyValueTypes';
 
-const STORE = 'kv';
+/** The object store that holds the keys, in each database. */
+export const STORE = 'kv';
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

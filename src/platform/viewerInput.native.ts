@@ -5,10 +5,10 @@ import type { PictureInput, ViewerKeys } from './viewerInputTypes';
 type Box = RefObject<ComponentRef<typeof View> | null>;
 
 /** Phones page by swiping and close with the back button: no keys to listen to. */
-export function useViewerKeys(_visible: boolean, _keys: ViewerKeys): void {}
+export function useViewerKeys(_keys: ViewerKeys): void {}
 
 /** Phones zoom by pinch and double tap, both gestures of the picture itself. */
-export function usePictureInput(_box: Box, _input: PictureInput): void {}
+export function usePictureInput(_box: Box, _surface: Box, _input: PictureInput, _enlarged: boolean): void {}
 
 /** The double tap is a gesture on phones. */
 export const DOUBLE_TAP_GESTURE = true;

@@ -4,14 +4,13 @@ import type { PictureInput, ViewerKeys } from './viewerInputTypes';
 
 type Box = RefObject<ComponentRef<typeof View> | null>;
 
-/** Arrow keys page the open viewer; Escape closes it. */
-export function useViewerKeys(visible: boolean, keys: ViewerKeys): void {
+/** Arrow keys page the viewer while it is open (mounted); Escape closes it. */
+export function useViewerKeys(keys: ViewerKeys): void {
   const latest = useRef(keys);
   useEffect(() => {
     latest.current = keys;
   });
   useEffect(() => {
-    if (!visible) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.key === 'ArrowRight') latest.current.next();
@@ -31,11 +30,19 @@ export function useViewerKeys(visible: boolean, keys: ViewerKeys): void {
       document.removeEventListener('keydown', onKey);
       window.removeEventListener('wheel', keepPageZoom);
     };
-  }, [visible]);
+  }, []);
 }
 
-/** Double click and Ctrl with the wheel over a picture's box zoom the picture. */
-export function usePictureInput(box: Box, input: PictureInput): void {
+/**
+ * Double click and Ctrl with the wheel over a picture's box zoom the picture. While the picture
+ * is whole the browser keeps sideways touch drags, which page the list, and nothing else (a
+ * pinch is the picture's, never the page's); enlarged, every touch is the picture's.
+ */
+export function usePictureInput(box: Box, surface: Box, input: PictureInput, enlarged: boolean): void {
+  useEffect(() => {
+    const style = (surface.current as unknown as HTMLElement | null)?.style;
+    style?.setProperty('touch-action', enlarged ? 'none' : 'pan-x');
+  }, [surface, enlarged]);
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;

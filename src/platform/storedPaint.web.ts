@@ -1,0 +1,59 @@
+// The first screen the page's own script painted from the stored edition before the app's code
+// ran (see scripts/first-paint.ts), and the drawing the next start paints.
+
+import type { FirstScreenDrawing } from './storedPaintTypes';
+
+export type { FirstScreenDrawing };
+
+const OVERLAY = 'stored-paint';
+const OVERLAY_STYLE = 'stored-paint-style';
+
+/** Removes the stored paint: the app's own first screen, drawn in the same place, is live under it. */
+export function endStoredPaint(): void {
+  document.getElementById(OVERLAY)?.remove();
+  document.getElementById(OVERLAY_STYLE)?.remove();
+}
+
+// Attributes that make an element reachable, or name it to tools and screen readers: the paint
+// is a picture of the screen, and the live one under it is the one to find and use.
+const DROPPED = /^(aria-|role$|tabindex$|href$|id$|data-testid$)/;
+
+function outside(box: DOMRect): boolean {
+  return box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
+}
+
+/**
+ * The first screen as the window shows it now, for the next start to paint before the app's
+ * code runs; undefined when the page has no build stamp (no first-paint script), a stored paint
+ * is still up, or anything in it is scrolled (the next start opens at the top).
+ */
+export function drawFirstScreen(): FirstScreenDrawing | undefined {
+  const build = document.documentElement.getAttribute('data-build');
+  const root = document.getElementById('root');
+  if (!build || !root || document.getElementById(OVERLAY)) return undefined;
+  const copy = root.cloneNode(true) as HTMLElement;
+  const live = [root, ...Array.from(root.querySelectorAll('*'))];
+  const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
+  for (let i = 0; i < live.length; i++) {
+    if (live[i].scrollTop > 0 || live[i].scrollLeft > 0) return undefined;
+  }
+  for (let i = live.length - 1; i > 0; i--) {
+    const element = copies[i];
+    if (outside(live[i].getBoundingClientRect())) {
+      element.remove();
+      continue;
+    }
+    for (const name of element.getAttributeNames()) if (DROPPED.test(name)) element.removeAttribute(name);
+    // A moving part (the breaking-news ticker) is painted where the live one starts.
+    (element as HTMLElement).style?.removeProperty('transform');
+  }
+  const css: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      for (const rule of Array.from(sheet.cssRules)) css.push(rule.cssText);
+    } catch {
+      // A sheet of another origin cannot be read; the app has none.
+    }
+  }
+  return { build, width: window.innerWidth, height: window.innerHeight, html: copy.innerHTML, css: css.join('\n') };
+}
