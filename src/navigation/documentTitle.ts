@@ -1,10 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { Reader } from '../core/reader';
+import { useEffect } from 'react';
 import { asRecord } from '../core/records';
 import { categoryName, plainTitle, text } from '../widgets/newsFields';
 import { siteName } from '../widgets/siteName';
-import { readingEntry } from './readingRoutes';
 import type { RouteName } from './routes';
 
 export { siteName };
@@ -58,31 +56,17 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
  * title, and the route's `item` takes the record's `hta`, so the address in the browser is
  * the thing's full one even when the screen was opened from a bare `{ id }` (a notification,
  * a shortened link). Screens pass their detail's own title field (`title` or `baslik`).
- * A story, video, gallery or article that loaded goes to the top of the reading history.
  */
-export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown; image?: unknown } | undefined): void {
+export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown } | undefined): void {
   const navigation = useNavigation();
   const route = useRoute();
   const hta = text(loaded?.hta);
   const title = plainTitle(loaded?.title);
   const item = (route.params as { item?: unknown } | undefined)?.item;
-  const image = text(loaded?.image);
-  // The route and record at the time the title changes; the history takes them then, once.
-  const opened = useRef({ route, loaded });
-  useEffect(() => {
-    opened.current = { route, loaded };
-  });
 
   useEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
-
-  useEffect(() => {
-    if (!title) return;
-    const { route: shown, loaded: record } = opened.current;
-    const entry = readingEntry(shown.name, shown.params, { title: record?.title, image }, Date.now());
-    if (entry) Reader.opened(entry);
-  }, [title, image]);
 
   useEffect(() => {
     const current = asRecord<Record<string, unknown>>(item);
