@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey, storyWithComments } from './browser';
+import { PHONE } from './chromium';
 import { plain } from './labels';
+
+const SIZES = [
+  ['390 × 844', PHONE],
+  ['1280 × 800', { viewport: { width: 1280, height: 800 } }],
+] as const;
 
 type News = { id?: number | string; catid?: number | string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
 
@@ -17,13 +23,13 @@ async function findings(page: Page): Promise<string[]> {
   return (await seriousViolations(page)).map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
-describeBrowser('screen readers in the browser', () => {
-  it('find no critical or serious fault on the home page, a story or its comments', async () => {
+describeBrowser.each(SIZES)('screen readers in the browser at %s', (_size, window) => {
+  it('find no critical or serious fault on the home page, a story, its comments and the comment form', async () => {
     const probe = await openApp();
     const story: News | undefined = await storyWithComments(probe.url);
     await probe.close();
 
-    journey = await openApp();
+    journey = await openApp({}, '', undefined, window);
     const { page } = journey;
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
     await page.getByText('PUAN DURUMU').first().waitFor();
@@ -38,10 +44,15 @@ describeBrowser('screen readers in the browser', () => {
     await page.getByText('YORUMLAR', { exact: true }).filter(visible).waitFor();
     await page.getByLabel('Kapat').filter(visible).waitFor();
     expect(await findings(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().click();
+    await page.getByPlaceholder('Kullanıcı adınızı yazın...').filter(visible).waitFor();
+    expect(await findings(page)).toEqual([]);
   });
 
   it('find no critical or serious fault on the section screens and their details', async () => {
-    journey = await openApp();
+    journey = await openApp({}, '', undefined, window);
     const { page, url } = journey;
     const [categories, videos, galleries, authors] = await Promise.all([
       api<{ baslik: string }[]>(url, 'categories'),
@@ -83,6 +94,13 @@ describeBrowser('screen readers in the browser', () => {
     await link(galleries[0].baslik).click();
     await page.getByText(/^1\/\d+$/).filter(visible).first().waitFor();
     await judge('gallery');
+    await page.getByRole('button', { name: /^Resim 1\// }).filter(visible).click();
+    await page.getByTestId('gallery-viewer-footer').waitFor();
+    // Open: the viewer is a dialog once it has faded in.
+    await page.getByRole('dialog').waitFor();
+    await judge('viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('gallery-viewer-footer').waitFor({ state: 'detached' });
     await tapBack(page);
     await link(galleries[0].baslik).waitFor();
     await judge('galleries');
@@ -104,7 +122,48 @@ describeBrowser('screen readers in the browser', () => {
     await page.getByPlaceholder('Ara...').fill('istanbul');
     await page.getByText(/^Toplam [1-9]\d* sonuç bulundu\.$/).waitFor();
     await judge('search');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-screen').waitFor({ state: 'detached' });
 
-    expect(found).toEqual({ category: [], videos: [], video: [], galleries: [], gallery: [], authors: [], articles: [], article: [], search: [] });
+    // The categories' fold stays open from the first visit: the standings are in it.
+    await page.getByLabel('Menü', { exact: true }).filter(visible).click();
+    await page.getByTestId('drawer-menu').getByText('PUAN DURUMU', { exact: true }).click();
+    await page.getByTestId('standings-list').filter(visible).waitFor();
+    await judge('standings');
+    await fromMenu('İLETİŞİM');
+    await page.getByText('İletişim', { exact: true }).first().waitFor({ state: 'attached' });
+    await judge('contact');
+    await fromMenu('KÜNYE');
+    await page.getByText('Künye', { exact: true }).first().waitFor({ state: 'attached' });
+    await judge('imprint');
+    for (const [entry, name] of [['KAYDEDİLENLER', 'saved'], ['SON OKUNANLAR', 'history'], ['AYARLAR', 'settings']]) {
+      await fromMenu(entry);
+      // Drawn: the drawer has shut and the screen's heading has taken focus.
+      await page.waitForFunction(() => !!document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]') && document.activeElement?.tagName === 'H1');
+      await judge(name);
+    }
+    await page.getByLabel('Canlı TV', { exact: true }).filter(visible).click();
+    await page.getByTestId('live-player').filter(visible).waitFor();
+    await judge('live stream');
+
+    expect(found).toEqual({
+      category: [],
+      videos: [],
+      video: [],
+      galleries: [],
+      gallery: [],
+      viewer: [],
+      authors: [],
+      articles: [],
+      article: [],
+      search: [],
+      standings: [],
+      contact: [],
+      imprint: [],
+      saved: [],
+      history: [],
+      settings: [],
+      'live stream': [],
+    });
   });
 });

@@ -104,6 +104,9 @@ function Pages({ pictures, first, onRequestClose, footer }: Omit<ImageViewerProp
         keyExtractor={(item) => item.key}
         horizontal
         pagingEnabled
+        // A stop of the Tab order, so the keyboard reaches the pictures (the arrows page them).
+        focusable
+        accessibilityLabel="Resimler"
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={start}

@@ -128,7 +128,8 @@ const useStyles = themed((t) => ({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    // Dark enough that the white position keeps 4.5:1 over a light picture too.
+    backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
