@@ -8,15 +8,28 @@ export type { FirstScreenDrawing };
 const OVERLAY = 'stored-paint';
 const OVERLAY_STYLE = 'stored-paint-style';
 
+/**
+ * Tells the page's script, through the page's synchronous storage, that a first screen is kept
+ * (`flag` is the key it reads), so it opens the store on the next start.
+ */
+export function markFirstPaintKept(flag: string): void {
+  try {
+    localStorage.setItem(flag, '1');
+  } catch {
+    // No storage for the page: its script starts the app at once, as on a first start.
+  }
+}
+
 /** Removes the stored paint: the app's own first screen, drawn in the same place, is live under it. */
 export function endStoredPaint(): void {
   document.getElementById(OVERLAY)?.remove();
   document.getElementById(OVERLAY_STYLE)?.remove();
 }
 
-// Attributes that make an element reachable, or name it to tools and screen readers: the paint
-// is a picture of the screen, and the live one under it is the one to find and use.
-const DROPPED = /^(aria-|role$|tabindex$|href$|id$|data-testid$)/;
+// Attributes that make an element reachable or name it to tools: the paint is a picture of the
+// screen (its layer is hidden from screen readers and inert), and the live one under it is the
+// one to use. The labels stay, so that the paint's slide is known as the slide it shows.
+const DROPPED = /^(aria-(?!label$)|role$|tabindex$|href$|id$|data-testid$)/;
 
 function outside(box: DOMRect): boolean {
   return box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
