@@ -7,6 +7,9 @@ export type { FirstScreenDrawing };
 
 const OVERLAY = 'stored-paint';
 const OVERLAY_STYLE = 'stored-paint-style';
+// The home page's scroller and the sections it draws after its first screen (their native ids).
+const HOME_PAGE = 'home-page';
+const HOME_LOWER = 'home-lower';
 
 /**
  * Tells the page's script, through the page's synchronous storage, that a first screen is kept
@@ -44,6 +47,8 @@ export function drawFirstScreen(): FirstScreenDrawing | undefined {
   const build = document.documentElement.getAttribute('data-build');
   const root = document.getElementById('root');
   if (!build || !root || document.getElementById(OVERLAY)) return undefined;
+  // The home page must be the screen on view (a story opened meanwhile is not kept).
+  if (!document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)?.closest(`#${HOME_PAGE}`)) return undefined;
   const copy = root.cloneNode(true) as HTMLElement;
   const live = [root, ...Array.from(root.querySelectorAll('*'))];
   const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
@@ -52,7 +57,8 @@ export function drawFirstScreen(): FirstScreenDrawing | undefined {
   }
   for (let i = live.length - 1; i > 0; i--) {
     const element = copies[i];
-    if (outside(live[i].getBoundingClientRect())) {
+    // Only what the first screen draws before the navigators: the sections below it come later.
+    if (live[i].id === HOME_LOWER || outside(live[i].getBoundingClientRect())) {
       element.remove();
       continue;
     }
