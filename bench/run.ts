@@ -279,7 +279,7 @@ async function openHome(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByLabel('Menü').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByLabel('Menü', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
   return page;
 }
 

@@ -55,7 +55,7 @@ describeBrowser('screen readers in the browser', () => {
       found[screen] = await findings(page);
     };
     const fromMenu = async (entry: string) => {
-      await page.getByLabel('Menü').filter(visible).click();
+      await page.getByLabel('Menü', { exact: true }).filter(visible).click();
       const menu = page.getByTestId('drawer-menu');
       if (entry === 'KATEGORİLER') {
         await menu.getByText(entry, { exact: true }).click();
@@ -99,7 +99,7 @@ describeBrowser('screen readers in the browser', () => {
     await tapBack(page);
     await tapBack(page);
 
-    await page.getByLabel('Menü').filter(visible).click();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).click();
     await page.getByTestId('drawer-menu').getByLabel('Ara', { exact: true }).click();
     await page.getByPlaceholder('Ara...').fill('istanbul');
     await page.getByText(/^Toplam [1-9]\d* sonuç bulundu\.$/).waitFor();

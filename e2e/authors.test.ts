@@ -62,7 +62,7 @@ describeBrowser('columnists in the browser', () => {
     }
     expect(article).toBeDefined();
 
-    await page.getByLabel('Menü').filter(visible).click();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).click();
     await page.getByTestId('drawer-menu').getByText('YAZARLAR', { exact: true }).click();
     await page.getByText(author.yazaradi, { exact: true }).filter(visible).click();
 

@@ -26,7 +26,7 @@ function pageErrors(page: Page): string[] {
 
 const notice = (page: Page) => page.getByText('Bağlantı kurulamadı', { exact: true });
 const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar dene' });
-const shellShown = (page: Page) => page.getByLabel('Menü').filter(visible).waitFor({ state: 'visible' });
+const shellShown = (page: Page) => page.getByLabel('Menü', { exact: true }).filter(visible).waitFor({ state: 'visible' });
 
 describeBrowser('a start that goes wrong, in the browser', () => {
   it('says the connection failed when the token is refused, and starts once the server is fixed', async () => {

@@ -33,7 +33,7 @@ async function showsCategory(page: Page, url: string, category: Category) {
 }
 
 async function openCategoryFromMenu(page: Page, category: Category) {
-  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByLabel('Menü', { exact: true }).filter(visible).click();
   const menu = page.getByTestId('drawer-menu');
   await menu.getByText('KATEGORİLER', { exact: true }).click();
   await menu.getByText(upper(category.baslik), { exact: true }).click();

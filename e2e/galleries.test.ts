@@ -22,7 +22,7 @@ describeBrowser('the photo gallery in the browser', () => {
     const n = pictures.length;
     expect(n).toBeGreaterThan(3);
 
-    await page.getByLabel('Menü').filter(visible).click();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).click();
     await page.getByTestId('drawer-menu').getByText('FOTO GALERİ', { exact: true }).click();
     await page.getByRole('link', { name: plain(first.baslik), exact: true }).filter(visible).click();
     await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();

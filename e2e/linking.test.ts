@@ -159,6 +159,41 @@ describeBrowser('every screen has an address', () => {
     expect(await page.title()).toBe(`Puan Durumu - ${SITE}`);
   });
 
+  it.each([
+    ['videolar', 'Video Galeri'],
+    ['galeriler', 'Foto Galeri'],
+    ['yazarlar', 'Yazarlar'],
+    ['kategori/spor', 'Spor'],
+  ])('keeps the title of /%s after a reload, a card opened and the browser back', async (address, section) => {
+    journey = await openApp({}, address);
+    const { page } = journey;
+    await waitForTitle(page, `${section} - ${SITE}`);
+    await page.reload();
+    await waitForTitle(page, `${section} - ${SITE}`);
+    const card = page.locator(`a[href]:not([href="/"]):not([href^="/kategori/"]):not([href="/${address}"])`).filter(visible).first();
+    await card.click();
+    await until(() => pathOf(page) !== `/${address}`);
+    await page.goBack();
+    await waitForPath(page, `/${address}`);
+    await waitForTitle(page, `${section} - ${SITE}`);
+  });
+
+  it('adds a history entry for a category link followed from a story body: back returns to the story', async () => {
+    const story = sampleDataSet().news.find((n) => n.detail?.includes('href="/kategori/spor"'))!;
+    journey = await openApp();
+    const { page } = journey;
+    await showsHome(page);
+    await page.goto(journey.url + storyPath(story));
+    await showsStory(page, plain(story.title));
+
+    await page.getByText('spor sayfamıza', { exact: true }).filter(visible).first().click();
+    await waitForPath(page, '/kategori/spor');
+    await waitForTitle(page, `Spor - ${SITE}`);
+    await page.goBack();
+    await waitForPath(page, '/' + storyPath(story));
+    await showsStory(page, plain(story.title));
+  });
+
   it('keeps a category on a reload, and opens a story, both by addresses with Turkish letters', async () => {
     // The demo site with a category and a story whose `hta` holds Turkish letters.
     const data = sampleDataSet();

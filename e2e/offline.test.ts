@@ -54,7 +54,7 @@ describeBrowser('the last edition at hand', () => {
     const [headlines, others] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'diger_haberler')]);
     const [read, unread] = others;
     const readTitle = plain((await api<News>(url, `id=${read.id}`)).title);
-    await page.getByLabel('Menü').filter(visible).waitFor();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
     await workerReady(page);
 
     await page.getByLabel(cardLabel(read), { exact: true }).first().click();
@@ -157,7 +157,7 @@ describeBrowser('the last edition at hand', () => {
 
     journey = await openApp({ distDir: first });
     const { page: tab, server } = journey;
-    await tab.getByLabel('Menü').filter(visible).waitFor();
+    await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
     await workerReady(tab);
     await server.close();
     second = await startServer({ port: server.port, distDir: next });
@@ -165,7 +165,7 @@ describeBrowser('the last edition at hand', () => {
     const build = () => tab.evaluate(() => document.querySelector('meta[name="velnora-build"]')?.getAttribute('content') ?? 'first');
     // The start that finds the new build may still be the old one, from the worker's cache...
     await tab.reload();
-    await tab.getByLabel('Menü').filter(visible).waitFor();
+    await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
     // The browser looks for a new worker after each start by itself; asked here so as not to wait for it.
     await tab.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -178,7 +178,7 @@ describeBrowser('the last edition at hand', () => {
     // ...and every start after it is the new one.
     for (let i = 0; i < 2; i++) {
       await tab.reload();
-      await tab.getByLabel('Menü').filter(visible).waitFor();
+      await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
       await expect(build()).resolves.toBe('next');
     }
     fs.rmSync(root, { recursive: true, force: true });

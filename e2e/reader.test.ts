@@ -60,7 +60,7 @@ async function findings(page: Page): Promise<string[]> {
 }
 
 async function fromMenu(page: Page, entry: string) {
-  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByLabel('Menü', { exact: true }).filter(visible).click();
   await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
 }
 
@@ -124,7 +124,7 @@ describeBrowser('saved stories and the reading history', () => {
     const { page, url, context } = journey;
     const [story] = await stories(url);
     const title = plain(story.title);
-    await page.getByLabel('Menü').filter(visible).waitFor();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await page.goto(url + storyPath(story));

@@ -9,7 +9,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openSearch(page: Page) {
-  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByLabel('Menü', { exact: true }).filter(visible).click();
   await page.getByTestId('drawer-menu').getByLabel('Ara', { exact: true }).click();
   await page.getByPlaceholder('Ara...').waitFor();
 }

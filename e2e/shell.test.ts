@@ -3,7 +3,7 @@ import { closeBrowser, describeBrowser, openApp, tapBack, type Journey } from '.
 let journey: Journey;
 beforeAll(async () => {
   journey = await openApp();
-  await journey.page.getByLabel('Menü').waitFor({ state: 'visible' });
+  await journey.page.getByLabel('Menü', { exact: true }).waitFor({ state: 'visible' });
 });
 afterAll(async () => {
   await journey?.close();
@@ -13,7 +13,7 @@ afterAll(async () => {
 const visible = { visible: true } as const;
 
 async function openMenu() {
-  await journey.page.getByLabel('Menü').filter(visible).click();
+  await journey.page.getByLabel('Menü', { exact: true }).filter(visible).click();
   await menu().getByText('ANA SAYFA', { exact: true }).waitFor({ state: 'visible' });
 }
 

@@ -56,7 +56,7 @@ describeBrowser('start-up in the browser', () => {
     const { page, url } = journey;
 
     const settings = await (await fetch(url + '_api/?ayarlar', { headers: { token: '907381' } })).json();
-    await page.getByLabel('Menü').waitFor({ state: 'visible' });
+    await page.getByLabel('Menü', { exact: true }).waitFor({ state: 'visible' });
     await expect(page.evaluate(() => (window as unknown as { __loadingSeen?: boolean }).__loadingSeen)).resolves.toBe(true);
     expect(await backgroundBeside(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
   });
@@ -135,7 +135,7 @@ describeBrowser('start-up in the browser', () => {
       const headlines = await api<News[]>(reference.url, 'mansetler');
       // The first screen, down to the slider, without the navigators.
       await journey.page.getByLabel(decode(headlines[0].title ?? ''), { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
-      await journey.page.getByLabel('Menü').filter(visible).waitFor({ state: 'visible' });
+      await journey.page.getByLabel('Menü', { exact: true }).filter(visible).waitFor({ state: 'visible' });
       await until(() => asked, 20000);
     });
 
@@ -165,7 +165,7 @@ describeBrowser('start-up in the browser', () => {
 
     it('opens the menu tapped then, once they are in', async () => {
       const { page } = journey!;
-      await page.getByLabel('Menü').filter(visible).first().click();
+      await page.getByLabel('Menü', { exact: true }).filter(visible).first().click();
       release();
       // The drawer is drawn off screen while closed: open, its search control is in the window.
       await page.waitForFunction(() =>

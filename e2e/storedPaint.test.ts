@@ -107,7 +107,7 @@ describeBrowser('the stored first screen, painted by the page itself', () => {
     expect(watched.__firstScript).toBeDefined();
     expect(watched.__storedPicture!).toBeLessThan(watched.__firstScript!);
     // The live first screen is the one left, and it is the reader's to use.
-    await page.getByLabel('Menü').filter(visible).first().click();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).first().click();
   });
 
   it.each([

@@ -53,7 +53,7 @@ describeBrowser('reading stories in the browser', () => {
       api<News[]>(url, 'mansetler'),
       api<News[]>(url, 'diger_haberler'),
     ]);
-    await page.getByLabel('Menü').filter(visible).waitFor();
+    await page.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
     // The header shows before the page: the sections come in one update once all nine have answered.
     await page.getByText('Yazarlarımız', { exact: true }).first().waitFor();
     const texts = [

@@ -13,7 +13,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openFromMenu(page: Page, entry: string) {
-  await page.getByLabel('Menü').filter(visible).click();
+  await page.getByLabel('Menü', { exact: true }).filter(visible).click();
   await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -64,6 +64,11 @@ interface Action {
 const SIMILAR_COUNT = 6;
 /** Comments kept per item: past it the oldest go, so posting cannot grow the store without end. */
 export const COMMENTS_PER_ITEM = 100;
+/**
+ * Items that hold posted comments: past it, the item posted to least recently loses its posted
+ * comments (keeping the data set's own), so posting to ever new ids cannot grow it either.
+ */
+export const COMMENTED_ITEMS = 200;
 const SEARCH_LIMIT = 30;
 /** How many of a category's newest stories its slider takes; "other news" are the rest. */
 const CATEGORY_HEAD = 3;
@@ -178,7 +183,18 @@ export class Site {
     const comment = { id: this.nextCommentId++, isim, yorum };
     const key = `${kind}:${id}`;
     this.comments.set(key, [...(this.comments.get(key) ?? []), comment].slice(-COMMENTS_PER_ITEM));
-    this.posted.set(key, (this.posted.get(key) ?? 0) + 1);
+    // Newest last, so the first is the item posted to least recently.
+    const count = (this.posted.get(key) ?? 0) + 1;
+    this.posted.delete(key);
+    this.posted.set(key, count);
+    if (this.posted.size > COMMENTED_ITEMS) {
+      const [oldest] = this.posted.keys();
+      this.posted.delete(oldest);
+      const [oldKind, ...oldId] = oldest.split(':');
+      const own = this.data.comments[oldKind as ContentKind]?.[oldId.join(':')];
+      if (own) this.comments.set(oldest, [...own]);
+      else this.comments.delete(oldest);
+    }
     return comment;
   }
 

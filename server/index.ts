@@ -37,6 +37,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** The web build served at "/". */
   distDir: string;
+  /** API requests the log keeps, the newest; older ones are dropped, so a long run stays small. */
+  requestLog: number;
 }
 
 /** One API request as the server received it. */
@@ -59,7 +61,7 @@ export interface DemoServer {
   publicUrl: string;
   port: number;
   close(): Promise<void>;
-  /** Every API request so far, oldest first; tests may clear it. */
+  /** The last `requestLog` API requests, oldest first; tests may clear it. */
   requests: RequestRecord[];
 }
 
@@ -74,6 +76,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   hang: [],
   token: '907381',
   distDir: path.resolve(__dirname, '..', 'dist'),
+  requestLog: 1000,
 };
 
 const MEDIA_DIR = path.resolve(__dirname, 'media');
@@ -201,6 +204,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     const token = Array.isArray(header) ? header[0] : header;
     const record: RequestRecord = { op, query, params, token, status: 0 };
     requests.push(record);
+    if (requests.length > opts.requestLog) requests.splice(0, requests.length - opts.requestLog);
     const reply = (status: number, send: () => void) => {
       if (closing || res.destroyed) return;
       record.status = status;

@@ -5,7 +5,7 @@ import http from 'http';
 import os from 'os';
 import path from 'path';
 import { parseArgs } from './args';
-import { COMMENTS_PER_ITEM } from './api';
+import { COMMENTED_ITEMS, COMMENTS_PER_ITEM } from './api';
 import { startServer, type DemoServer } from './index';
 
 const TOKEN = '907381';
@@ -307,6 +307,34 @@ describe('comments', () => {
     expect(list.map((c: Json) => c.yorum)).toEqual(posts.slice(-COMMENTS_PER_ITEM));
   });
 
+  it('keeps posted comments on a bounded number of items, the one posted to least recently giving way', async () => {
+    const fresh = await startServer({ port: 0 });
+    try {
+      const story = (await api(fresh, 'diger_haberler')).body[0];
+      const own = (await api(fresh, `comments=${story.id}&tip=haber`)).body;
+      const count = (await api(fresh, `id=${story.id}`)).body.comment_count;
+      await api(fresh, `add_comment&hid=${story.id}&tip=haber&yorum=ilk`);
+      for (let i = 0; i < COMMENTED_ITEMS; i++) await api(fresh, `add_comment&hid=${50000 + i}&tip=video&yorum=y${i}`);
+
+      // The data set's own comments stay; the posted one went, with its count.
+      expect((await api(fresh, `comments=${story.id}&tip=haber`)).body).toEqual(own);
+      expect((await api(fresh, `id=${story.id}`)).body.comment_count).toEqual(count);
+      expect((await api(fresh, `comments=${50000 + COMMENTED_ITEMS - 1}&tip=video`)).body).toHaveLength(1);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('logs only the newest requests', async () => {
+    const fresh = await startServer({ port: 0, requestLog: 3 });
+    try {
+      for (const action of ['ayarlar', 'categories', 'mansetler', 'videos', 'galleries']) await api(fresh, action);
+      expect(fresh.requests.map((r) => r.query)).toEqual(['mansetler', 'videos', 'galleries']);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('keeps comments per server instance', async () => {
     await api(server, 'add_comment&hid=777&tip=gallery&yorum=yalniz-burada');
     const other = await startServer({ port: 0 });
@@ -391,16 +419,20 @@ describe('static files', () => {
   it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',
-    '/%2E%2E%2Fsecret.txt',
+    '/_expo/..%2f..%2fpackage.json',
+    '/assets/%E0%A4%A',
     '/media/..%2f..%2f..%2fpackage.json',
     '/media/%2e%2e/index.ts',
     '/frame/..%5c..%5cindex.ts',
     '/frame/%00video.html',
     '/media/%zz',
+    '/%2E%2E%2Fsecret.txt',
     '/%2Fetc%2Fpasswd',
-  ])('refuses %s', async (p) => {
+  ])('never serves a file outside the build for %s', async (p) => {
     const res = await raw(server, p);
-    expect([400, 404]).toContain(res.status);
+    // Refused where files are served; elsewhere the address is the app's to read.
+    if (/^\/(media|frame|_expo|assets)\//.test(p)) expect([400, 404]).toContain(res.status);
+    else expect(res.body.toString()).toContain('id="root"');
     expect(res.body.toString()).not.toMatch(/SECRET-OUTSIDE|"name": "velnora"|startServer|root:/);
   });
 
@@ -474,6 +506,11 @@ describe('static files', () => {
     ['/galeri/derbi-atmosferi-503.html/', 'text/html; charset=utf-8', 'id="root"'],
     ['/kategori/d%C3%BCnya', 'text/html; charset=utf-8', 'id="root"'],
     ['/video/surum-2.0-301?x=1', 'text/html; charset=utf-8', 'id="root"'],
+    // Whatever an address holds, the app reads it: markup, broken encoding, an encoded "/".
+    ['/kategori/%3Cscript%3E', 'text/html; charset=utf-8', 'id="root"'],
+    ['/%E0%A4%A', 'text/html; charset=utf-8', 'id="root"'],
+    ['/video/a%2Fb/301', 'text/html; charset=utf-8', 'id="root"'],
+    ['/kategori/..%2f..%2fpackage.json', 'text/html; charset=utf-8', 'id="root"'],
     ['/app.js', 'text/javascript; charset=utf-8', 'console.info'],
   ])('serves the web build at %s', async (p, type, text) => {
     const res = await raw(server, p);

@@ -149,16 +149,19 @@ const BUILD_FOLDERS = ['_expo', 'assets'];
 /**
  * What a web-build path answers: its file (or its folder's `index.html`), else the app's page,
  * since every screen of the app has an address that a reload or a shared link opens, story
- * addresses ending in ".html" included. Paths that try to leave the folder are still refused,
- * and a missing piece of the build itself stays a 404. The app's page may be missing too, when
- * there is no build.
+ * addresses ending in ".html" included, and whatever its segments hold (broken percent-encoding,
+ * an encoded "/" in an id, markup): the app reads the address, not the disk. Only a path into
+ * the build's own folders is a file request: there a path that would leave the folder is
+ * refused and a missing piece stays a 404. The app's page may be missing too, when there is no
+ * build.
  */
 export function resolveWebBuild(root: string, encodedSegments: string[]): { file: string } | { status: 400 | 404 } {
   const resolved = resolveInside(root, encodedSegments);
-  if ('status' in resolved) return resolved;
+  const app = { file: path.join(path.resolve(root), 'index.html') };
+  if ('status' in resolved) return BUILD_FOLDERS.includes(encodedSegments.find(Boolean) ?? '') ? resolved : app;
   if (resolved.file !== path.resolve(root) && fileSize(resolved.file) !== undefined) return { file: resolved.file };
   const index = path.join(resolved.file, 'index.html');
   if (fileSize(index) !== undefined) return { file: index };
   if (BUILD_FOLDERS.includes(encodedSegments.find(Boolean) ?? '')) return { status: 404 };
-  return { file: path.join(path.resolve(root), 'index.html') };
+  return app;
 }

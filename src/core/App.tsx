@@ -14,7 +14,6 @@ import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
 import { endStoredPaint } from '../platform/storedPaint';
 import { Reader } from './reader';
-import { pinSaved } from './savedPins';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
@@ -144,19 +143,6 @@ export default function App() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(loadFonts, []);
-
-  // Once the reader's list is read, saving and removing pin the answers in the store.
-  useEffect(() => {
-    let mounted = true;
-    let stop: (() => void) | undefined;
-    void Reader.load().then(() => {
-      if (mounted) stop = pinSaved();
-    });
-    return () => {
-      mounted = false;
-      stop?.();
-    };
-  }, []);
 
   // Until the device's store has said whether an edition was kept, the page stays blank.
   const [waiting, setWaiting] = useState(false);

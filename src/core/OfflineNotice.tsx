@@ -42,11 +42,6 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** For a navigator's `screenLayout`. */
-export function offlineScreenLayout({ children }: { children: ReactNode }) {
-  return <OfflineFrame>{children}</OfflineFrame>;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   notice: { backgroundColor: '#455a64', paddingVertical: 3, paddingHorizontal: 12, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { applySystemTheme } from '../platform/systemTheme';
-import { DEFAULT_TEXT_SIZE, Reader, useReader, type ThemeChoice } from './reader';
+import { DEFAULT_TEXT_SIZE, useReaderChoice, type ThemeChoice } from './reader';
 
 /**
  * Every background, text and line colour the app draws itself. The light values are the
@@ -33,8 +33,6 @@ export interface Palette {
   divider: string;
   /** Lighter lines: tab borders, table rows, form fields. */
   hairline: string;
-  /** The menu rows' lines. */
-  menuLine: string;
   /** Header bars where the site sets no colour of its own. */
   bar: string;
   /** The block quote's bar. */
@@ -73,7 +71,6 @@ const light: Palette = {
   strong: '#222',
   divider: '#ccc',
   hairline: '#ddd',
-  menuLine: '#d9d9d9',
   bar: 'rgb(255, 255, 255)',
   quoteBar: '#dfe2e5',
   placeholder: '#eee',
@@ -102,7 +99,6 @@ const dark: Palette = {
   strong: '#e6e6e6',
   divider: '#3a3a3a',
   hairline: '#333',
-  menuLine: '#333',
   bar: 'rgb(18, 18, 18)',
   quoteBar: '#4a4f55',
   placeholder: '#2a2a2a',
@@ -166,8 +162,8 @@ export function themed<S extends Styles>(make: (theme: Theme) => S & Styles): ()
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
-  const choice = useReader(() => Reader.theme);
-  const size = useReader(() => Reader.textSize);
+  const choice = useReaderChoice('theme');
+  const size = useReaderChoice('textSize');
   // Resolved against the system's own setting: the override below would otherwise read back.
   const theme = useMemo(() => resolveTheme(choice, system, size), [choice, system, size]);
   useLayoutEffect(() => applySystemTheme(choice, theme.dark, theme.colors.background), [choice, theme]);

@@ -16,7 +16,7 @@ export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
   return (
     <View style={styles.bar} testID="breaking-news">
       <FontAwesome name="clock-o" size={22} color="#EACF34" style={styles.clock} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row}>
         {items.map((item, index) => (
           <BreakingEntry key={keys[index]} item={item} first={index === 0} />
         ))}
@@ -40,6 +40,8 @@ function BreakingEntry({ item, first }: { item: NewsItem; first: boolean }) {
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 35, backgroundColor: '#CA2527', flexDirection: 'row', alignItems: 'center' },
   clock: { marginHorizontal: 8 },
+  // The rest of the bar beside the clock, so the headlines scroll inside it instead of running off the screen.
+  scroller: { flex: 1 },
   row: { alignItems: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   separator: { fontSize: 5, color: '#fafafa', marginHorizontal: 8 },

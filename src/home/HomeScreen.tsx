@@ -34,6 +34,8 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
+import { ScreenHeading } from '../widgets/ScreenHeading';
+import { siteName } from '../widgets/siteName';
 import { themed } from '../core/theme';
 
 export { HOME_LEAGUE } from '../core/earlyRequests';
@@ -157,6 +159,7 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
         style={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <ScreenHeading text={siteName()} />
         <CategoryTabs routeName="Home" />
         {flag('mobile_app_son_dakika') ? <BreakingNewsList data={data.breakingNews} /> : null}
         {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}

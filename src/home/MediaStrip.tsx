@@ -6,7 +6,8 @@ import { asList } from '../core/records';
 import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
-import { scaled, themed } from '../core/theme';
+import { SECTION_LEVEL } from '../widgets/ScreenHeading';
+import { scaled, themed, useTheme } from '../core/theme';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
@@ -65,7 +66,7 @@ export function MediaStrip({
   return (
     <View style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.headingRow}>
-        <Text style={[styles.heading, { color: tint }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: tint }]} accessibilityRole="header" {...SECTION_LEVEL}>
           {heading}
         </Text>
         <Pressable {...all} accessibilityLabel={linkText} hitSlop={8}>
@@ -96,6 +97,7 @@ export function PictureCard({
   link: LinkTo;
 }) {
   const styles = useStyles();
+  const theme = useTheme();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const width = stripCardWidth(layout, 2.5);
@@ -109,7 +111,8 @@ export function PictureCard({
   const text = plainTitle(title);
   const uri = pictureUri(picture);
   return (
-    <Pressable {...linkProps} accessibilityLabel={text} style={[styles.pictureCard, card]}>
+    // A larger text size lets the card grow, so its three title lines are never cut.
+    <Pressable {...linkProps} accessibilityLabel={text} style={[styles.pictureCard, theme.scale > 1 ? { width, minHeight: card.height } : card]}>
       {uri ? (
         <Picture uri={uri} resizeMode="contain" style={[styles.picture, { height: pictureHeight }]} />
       ) : (

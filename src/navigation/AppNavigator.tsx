@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { offlineScreenLayout } from '../core/OfflineNotice';
 import { DrawerScreens } from './DrawerScreens';
 import { defaultStackOptions, stackOptions } from './headerOptions';
 import { setUpPushNotifications } from './pushSetup';
+import { stackScreenLayout } from './screenLayouts';
 import { appRoutes, STACK_ROUTES, type RouteTable } from './routeTable';
 import type { StackParamList } from './routes';
 
@@ -25,7 +25,7 @@ export function AppNavigator({ routes = appRoutes }: { routes?: RouteTable }) {
   }, [routes.drawer]);
 
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={defaultStackOptions} screenLayout={offlineScreenLayout}>
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={defaultStackOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Drawer" component={DrawerEntry} options={stackOptions.Drawer} />
       {STACK_ROUTES.map((name) => {
         const entry = routes.stack[name];

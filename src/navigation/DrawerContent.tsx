@@ -1,12 +1,13 @@
 import { FontAwesome } from '../widgets/glyphs';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState, type ComponentProps } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStore } from '../core/AppStore';
 import { value, type SettingKey } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { openUrl } from '../platform/openUrl';
+import { setInert } from '../platform/screenFocus';
 import { DrawerCategoryItem } from './DrawerCategoryItem';
 import { SearchButton } from './HeaderControls';
 import { upperTr } from '../core/turkish';
@@ -64,8 +65,13 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
   const color = value('mobile_app_menu_font_color') || colors.text;
   const background = value('mobile_app_menu_style_color') || colors.background;
   const categories = Array.isArray(AppStore.categories) ? AppStore.categories : [];
+  // Shut, the menu is out of the Tab order and of what a screen reader reads.
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => setInert(menu.current, !open), [open]);
 
   return (
+    <View ref={menu} role="navigation" accessibilityLabel="Bölümler" style={styles.fill}>
     <ScrollView testID="drawer-menu" style={{ backgroundColor: background }} contentContainerStyle={{ paddingTop: insets.top }}>
       <View style={styles.top}>
         <SearchButton />
@@ -95,10 +101,12 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
         })}
       </View>
     </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   top: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

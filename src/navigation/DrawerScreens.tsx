@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { offlineScreenLayout } from '../core/OfflineNotice';
 import { DrawerContent } from './DrawerContent';
 import { drawerScreenOptions } from './headerOptions';
 import { appRoutes, type DrawerRouteTable } from './routeTable';
+import { drawerScreenLayout } from './screenLayouts';
 import { DRAWER_ROUTES, type DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -14,7 +14,7 @@ export function DrawerScreens({ routes = appRoutes.drawer }: { routes?: DrawerRo
     <Drawer.Navigator
       initialRouteName={names.includes('Home') ? 'Home' : names[0]}
       screenOptions={drawerScreenOptions}
-      screenLayout={offlineScreenLayout}
+      screenLayout={drawerScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       {names.map((name) => (

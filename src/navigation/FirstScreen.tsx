@@ -4,6 +4,7 @@ import { OfflineFrame } from '../core/OfflineNotice';
 import { value } from '../core/settings';
 import { themed, useTheme } from '../core/theme';
 import { HomeScreen } from '../home/HomeScreen';
+import { MainArea } from './screenLayouts';
 import { DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons } from './HeaderControls';
 
 // The stack header's own measures (its default height, the centred title's room), so that the
@@ -28,7 +29,7 @@ function FirstScreenHeader() {
   const { colors } = useTheme();
   const titleRoom = width - (LEFT_ROOM + RIGHT_ROOM + Math.max(insets.left, insets.right)) * 2;
   return (
-    <View style={{ height: headerHeight(width, height) + insets.top }}>
+    <View role="banner" style={{ height: headerHeight(width, height) + insets.top }}>
       <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: value('mobile_app_bar_style_color') || colors.bar }]} />
       <View style={{ height: insets.top }} />
       <View style={styles.content}>
@@ -56,7 +57,9 @@ export function FirstScreen() {
     <View style={page.fill}>
       <FirstScreenHeader />
       <OfflineFrame>
-        <HomeScreen part="first" />
+        <MainArea>
+          <HomeScreen part="first" />
+        </MainArea>
       </OfflineFrame>
     </View>
   );

@@ -1,17 +1,11 @@
 import { Feather, FontAwesome } from '../widgets/glyphs';
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { Reader, useReader } from '../core/reader';
-import { asRecord } from '../core/records';
 import { value } from '../core/settings';
 import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
 import { toggleButtonProps } from '../platform/toggleButton';
-import { text } from '../widgets/newsFields';
-import { READING_ROUTES, isReadingRoute, readingEntry } from './readingRoutes';
-import { saveToLibrary } from './library';
 import { laterScreens } from './later';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -145,37 +139,12 @@ export function ShareButton(_props: ColorProps) {
   );
 }
 
-/**
- * Keeps the story, video, gallery or article on view in "Kaydedilenler", or takes it out again;
- * beside the share button. Works offline: the list is the device's own.
- */
+// Only the detail headers show it, and it brings the reader's library code: it loads with them.
+const LaterSaveButton = laterScreens.component<ColorProps>('SaveButton', GlyphSpace);
+
+/** Keeps the item on view for later ("Kaydet" / "Kaydedildi"); beside the share button. */
 export function SaveButton({ color }: ColorProps) {
-  const route = useRoute();
-  const kind = isReadingRoute(route.name) ? READING_ROUTES[route.name] : undefined;
-  const id = text(asRecord<{ id?: unknown }>((route.params as { item?: unknown } | undefined)?.item).id);
-  const saved = useReader(() => (kind && id ? Reader.isSaved(kind, id) : false));
-  if (!kind || !id) return null;
-  const toggle = () => {
-    if (saved) {
-      Reader.unsave(kind, id);
-      return;
-    }
-    // The title and picture of the loaded record, which the history has just taken.
-    const seen = Reader.history.find((entry) => entry.kind === kind && entry.id === id);
-    const entry = readingEntry(route.name, route.params, seen, Date.now());
-    if (entry) void saveToLibrary(entry);
-  };
-  return (
-    <TouchableOpacity
-      activeOpacity={PRESSED_OPACITY}
-      onPress={toggle}
-      style={styles.narrow}
-      accessibilityLabel={saved ? 'Kaydedildi' : 'Kaydet'}
-      {...toggleButtonProps(saved)}
-    >
-      <FontAwesome name={saved ? 'bookmark' : 'bookmark-o'} size={ICON_SIZE} color={color || '#000'} />
-    </TouchableOpacity>
-  );
+  return <LaterSaveButton color={color} />;
 }
 
 /** Opens the search; top row of the drawer menu. */

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
@@ -7,12 +7,13 @@ import { value } from '../core/settings';
 import { useTheme, type Theme as AppTheme } from '../core/theme';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
+import { createScreenFocus, onEscape, revealFocused, type FocusPlace } from '../platform/screenFocus';
 import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from '../widgets/html/CardTitle';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { laterScreens } from './later';
 import { linking } from './linking';
-import { appNavigationOf, AppNavigationProvider, type NavigationRoot } from './navigationOps';
+import { appNavigationOf, AppNavigationProvider, goBackIn, type NavigationRoot } from './navigationOps';
 import { navigationRef } from './RootNavigation';
 import type { AppNavigation } from './useAppNavigation';
 
@@ -31,6 +32,45 @@ export function navigationTheme(theme: AppTheme): Theme {
 const HtmlCardTitle = laterScreens.component('HtmlCardTitle', ApproximateCardTitle);
 const drawHtmlCardTitle = (props: CardTitleProps) => <HtmlCardTitle {...props} />;
 
+type AnyState = { index?: number; routes: { key?: string; name: string; state?: AnyState }[]; history?: unknown[] };
+
+/** Where the reader is in a navigation state: the screen on view, every screen open, and the drawer. */
+export function focusPlace(state: AnyState | undefined): FocusPlace {
+  const open: string[] = [];
+  const collect = (s: AnyState) => {
+    for (const route of s.routes) {
+      if (route.key) open.push(route.key);
+      if (route.state) collect(route.state);
+    }
+  };
+  if (!state || state.routes.length === 0) return { screen: undefined, open, drawerOpen: false };
+  collect(state);
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const drawer = top.name === 'Drawer' ? top.state : undefined;
+  if (!drawer || drawer.routes.length === 0) return { screen: top.key, open, drawerOpen: false };
+  const shown = drawer.routes[drawer.index ?? 0];
+  const drawerOpen = !!drawer.history?.some((entry) => (entry as { type?: string }).type === 'drawer');
+  return { screen: shown?.key, open, drawerOpen };
+}
+
+/** The screens that Escape closes, as their close control does. The picture viewer hears Escape itself. */
+export const ESCAPE_CLOSES: readonly string[] = ['Comments', 'SendComment', 'Search', 'LiveStream'];
+
+/** Escape closes the modal screen on top, unless something on it has taken the key already. */
+function useEscapeCloses() {
+  useEffect(
+    () =>
+      onEscape(() => {
+        const root = navigationRef as unknown as NavigationRoot;
+        if (!root.isReady()) return;
+        const state = root.getRootState();
+        const top = state?.routes[state.index ?? state.routes.length - 1];
+        if (top && ESCAPE_CLOSES.includes(top.name)) goBackIn(root);
+      }),
+    [],
+  );
+}
+
 export interface NavigationShellProps {
   /** Told once the first screen inside the navigators has drawn its content. */
   firstScreenDrawn: () => void;
@@ -43,14 +83,20 @@ export interface NavigationShellProps {
  * (`linking`) and the browser's page title follows the screen on view.
  */
 export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellProps) {
+  // Focus follows the screen on view in the browser (nothing on phones).
+  const [focus] = useState(createScreenFocus);
+  useEffect(() => () => focus.dispose(), [focus]);
+  useEffect(revealFocused, []);
+  useEscapeCloses();
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const ready = useCallback(() => {
+    focus.follow(focusPlace(navigationRef.getRootState() as AnyState | undefined));
     onReady?.(appNavigationOf(navigationRef as unknown as NavigationRoot));
     // A start on another screen than the home page (an address, a notification) has no first
     // slide to wait for: the rest follows once that screen has painted.
     if (navigationRef.getCurrentRoute()?.name !== 'Home') afterFirstPaint(firstScreenDrawn);
-  }, [firstScreenDrawn, onReady]);
+  }, [firstScreenDrawn, onReady, focus]);
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer
@@ -60,6 +106,7 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
         documentTitle={{ formatter: documentTitle }}
         fallback={<LoadingView />}
         onReady={ready}
+        onStateChange={(state) => focus.follow(focusPlace(state as AnyState | undefined))}
       >
         <AppNavigationProvider>
           <FirstScreenDrawn.Provider value={firstScreenDrawn}>

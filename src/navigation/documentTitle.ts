@@ -1,14 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { Reader } from '../core/reader';
+import { useEffect } from 'react';
 import { asRecord } from '../core/records';
-import { value } from '../core/settings';
 import { categoryName, plainTitle, text } from '../widgets/newsFields';
-import { readingEntry } from './readingRoutes';
+import { siteName } from '../widgets/siteName';
 import type { RouteName } from './routes';
 
-/** The browser's name for the site when the settings give none: the app's display name. */
-const APP_NAME = 'Velnora';
+export { siteName };
 
 /** Screens whose page title is the thing they show. */
 const DETAILS: readonly string[] = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail'];
@@ -32,11 +29,6 @@ const SECTIONS: Partial<Record<RouteName, string>> = {
   Settings: 'Ayarlar',
 };
 
-/** The site's name: the settings' `site_adi`, else the app's. */
-export function siteName(): string {
-  return plainTitle(value('site_adi')) || APP_NAME;
-}
-
 /**
  * The page title of the screen on view: the plain title of a story, video, gallery or article
  * (once known) then the site's name; the section's name (a category's, a columnist's) then the
@@ -44,12 +36,16 @@ export function siteName(): string {
  */
 export function documentTitle(options: { title?: unknown } | undefined, route: { name: string; params?: object } | undefined): string {
   const site = siteName();
+  // The drawer before its own state is set up (a reload, a step back through the history)
+  // names its screen in its params.
+  const drawer = route?.name === 'Drawer' ? (route.params as { screen?: unknown; params?: object } | undefined) : undefined;
+  if (drawer) route = typeof drawer.screen === 'string' ? { name: drawer.screen, params: drawer.params } : undefined;
   if (!route) return site;
   const item = asRecord<Record<string, unknown>>((route.params as { item?: unknown } | undefined)?.item);
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category') name = own || categoryName(item.baslik);
+  else if (route.name === 'Category' || route.name === 'LinkedCategory') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;
@@ -60,31 +56,17 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
  * title, and the route's `item` takes the record's `hta`, so the address in the browser is
  * the thing's full one even when the screen was opened from a bare `{ id }` (a notification,
  * a shortened link). Screens pass their detail's own title field (`title` or `baslik`).
- * A story, video, gallery or article that loaded goes to the top of the reading history.
  */
-export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown; image?: unknown } | undefined): void {
+export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown } | undefined): void {
   const navigation = useNavigation();
   const route = useRoute();
   const hta = text(loaded?.hta);
   const title = plainTitle(loaded?.title);
   const item = (route.params as { item?: unknown } | undefined)?.item;
-  const image = text(loaded?.image);
-  // The route and record at the time the title changes; the history takes them then, once.
-  const opened = useRef({ route, loaded });
-  useEffect(() => {
-    opened.current = { route, loaded };
-  });
 
   useEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
-
-  useEffect(() => {
-    if (!title) return;
-    const { route: shown, loaded: record } = opened.current;
-    const entry = readingEntry(shown.name, shown.params, { title: record?.title, image }, Date.now());
-    if (entry) Reader.opened(entry);
-  }, [title, image]);
 
   useEffect(() => {
     const current = asRecord<Record<string, unknown>>(item);

@@ -1,10 +1,20 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/isIOS';
+import { HEADER_AS_BANNER } from '../platform/screenFocus';
 import { stackTransition } from '../platform/stackTransition';
 import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
 import type { StackRouteName } from './routes';
+
+/** The stack's own header, as the page's banner landmark (`<header>` on the web). */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
 
 /**
  * Every stack header: back control, the logo in the middle, live TV and radio on the right.
@@ -12,6 +22,8 @@ import type { StackRouteName } from './routes';
  */
 export const defaultStackOptions: StackNavigationOptions = {
   ...stackTransition,
+  // Only the browser wraps it: a header of our own would stop iOS's floating header.
+  ...(HEADER_AS_BANNER ? { header: (props: StackHeaderProps) => <BannerHeader {...props} /> } : {}),
   gestureEnabled: false,
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
@@ -58,11 +70,13 @@ export const stackOptions: Record<StackRouteName, StackOptions> = {
   Search: { presentation: 'modal', headerShown: false, cardStyle: { backgroundColor: 'rgba(0,0,0,0.7)' } },
   ImageViewer: modalOptions('Resim'),
   LiveStream: { headerShown: false },
+  LinkedCategory: {},
 };
 
 /** The drawer screens share the header of the "Drawer" entry; only the toggle opens the drawer. */
 export const drawerScreenOptions: DrawerNavigationOptions = {
   headerShown: false,
+  overlayAccessibilityLabel: 'Menüyü kapat',
   swipeEnabled: false,
   swipeEdgeWidth: 0,
 };

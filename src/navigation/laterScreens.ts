@@ -27,4 +27,5 @@ export { StandingsScreen } from '../screens/StandingsScreen';
 export { VideosScreen } from '../screens/VideosScreen';
 export { HtmlCardTitle } from '../widgets/html/HtmlCardTitle';
 export { ShareIcon } from './ShareIcon';
+export { SaveToggle as SaveButton } from './SaveToggle';
 export { decodeHTML as decodeHtmlEntities } from 'entities';

@@ -180,6 +180,8 @@ describe('documentTitle', () => {
     ['the standings', {}, 'Standings', undefined, 'Puan Durumu - Velnora Haber'],
     ['comments', {}, 'Comments', { comments: [] }, 'Yorumlar - Velnora Haber'],
     ['the home page', {}, 'Home', undefined, 'Velnora Haber'],
+    ['the drawer before its state is set up', {}, 'Drawer', { screen: 'Videos' }, 'Video Galeri - Velnora Haber'],
+    ['a category in the drawer before its state is set up', {}, 'Drawer', { screen: 'Category', params: item(CITY) }, 'Şehir Haberleri - Velnora Haber'],
   ])('%s', (_, options, name, params, title) => {
     expect(documentTitle(options, { name, params })).toBe(title);
   });

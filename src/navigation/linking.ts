@@ -240,7 +240,10 @@ export function routeForSiteLink(url: string, siteUrl: string = AppStore.URL, si
  * `if (!openSiteLink(href)) openUrl(href)`.
  */
 export function openSiteLink(url: string): boolean {
-  const route = routeForSiteLink(url);
+  const found = routeForSiteLink(url);
+  // A category goes over the page of the link, as a story does, so that the browser's history
+  // and the back button return to that page.
+  const route: LinkedRoute | undefined = found?.name === 'Category' ? { ...found, name: 'LinkedCategory' } : found;
   const root = navigationRef as unknown as NavigationRoot;
   if (!route || !root.isReady() || !registeredIn(root, route.name)) return false;
   if (isDrawerRoute(route.name)) navigateIn(root, route.name, route.params);

@@ -72,9 +72,12 @@ describe('openSiteLink', () => {
     expect(open(`${AppStore.URL}deprem-h5.html`)).toBe(true);
     expect(open('/galeri/derbi-503.html')).toBe(true);
     expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:5', 'GalleryDetail:503']);
-    // A section link returns to the drawer, as the menu does.
+    // A category goes over the page of the link, so going back returns there.
     expect(open('/kategori/dunya')).toBe(true);
-    expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Category:4' });
+    expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:5', 'GalleryDetail:503', 'LinkedCategory:4']);
+    // Another section link returns to the drawer, as the menu does.
+    expect(open('/videolar')).toBe(true);
+    expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Videos' });
   });
 
   it.each(['https://baska.test/deprem-h5.html', `${AppStore.URL}hakkimizda`, 'mailto:a@velnora.test'])('leaves %s to the browser', (url) => {

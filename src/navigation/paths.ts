@@ -104,7 +104,8 @@ export function pathForRoute(name: string, params?: object): string | undefined 
   switch (name) {
     case 'Home':
       return '';
-    case 'Category': {
+    case 'Category':
+    case 'LinkedCategory': {
       const segments = htaSegments(item.hta);
       return segments.length ? ['kategori', ...segments].join('/') : undefined;
     }

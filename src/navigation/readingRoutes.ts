@@ -1,5 +1,5 @@
 import type { ContentKind } from '../core/ContentApi';
-import type { ReadingEntry } from '../core/reader';
+import type { ReadingEntry } from '../core/library';
 import { asRecord } from '../core/records';
 import { plainTitle, text } from '../widgets/newsFields';
 

@@ -53,6 +53,7 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
   'Search',
   'ImageViewer',
   'LiveStream',
+  'LinkedCategory',
 ];
 
 /** The app's routes. */
@@ -81,5 +82,6 @@ export const appRoutes: RouteTable = {
     Search: { component: laterScreens.screen('SearchScreen'), options: stackOptions.Search },
     ImageViewer: { component: laterScreens.screen('ImageViewerScreen'), options: stackOptions.ImageViewer },
     LiveStream: { component: laterScreens.screen('LiveStreamScreen'), options: stackOptions.LiveStream },
+    LinkedCategory: { component: laterScreens.screen('CategoryScreen'), options: stackOptions.LinkedCategory },
   },
 };

@@ -30,6 +30,8 @@ export type StackParamList = {
   Search: undefined;
   ImageViewer: { images: GalleryImage[] };
   LiveStream: { url: string };
+  /** A category opened from a link in a body: over the page of the link, so going back returns there. */
+  LinkedCategory: { item: NewsCategory };
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

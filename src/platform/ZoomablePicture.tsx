@@ -1,10 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler/lib/module/v3/detectors/GestureDetector';
-import { useSimultaneousGestures } from 'react-native-gesture-handler/lib/module/v3/hooks/composition/useSimultaneousGestures';
-import { usePanGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/pan/usePanGesture';
-import { usePinchGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/pinch/usePinchGesture';
-import { useTapGesture } from 'react-native-gesture-handler/lib/module/v3/hooks/gestures/tap/useTapGesture';
+import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture } from './gestureHandlerParts';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Picture } from './Picture';

@@ -17,9 +17,11 @@ export function useViewerKeys(keys: ViewerKeys): void {
       else if (event.key === 'ArrowLeft') latest.current.previous();
       else if (event.key === 'Escape') latest.current.close();
       else return;
+      // Heard first and kept: the screen under the viewer never acts on these keys too.
       event.preventDefault();
+      event.stopPropagation();
     };
-    document.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     // The browser's own zoom (Ctrl with the wheel, a trackpad pinch) never reaches the page
     // while the viewer is open; over a picture it zooms that picture instead.
     const keepPageZoom = (event: WheelEvent) => {
@@ -27,7 +29,7 @@ export function useViewerKeys(keys: ViewerKeys): void {
     };
     window.addEventListener('wheel', keepPageZoom, { passive: false });
     return () => {
-      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('wheel', keepPageZoom);
     };
   }, []);

@@ -7,6 +7,7 @@ import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
+import { useReadingHistory } from './readingHistory';
 import type { StackParamList } from '../navigation/routes';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -38,6 +39,7 @@ export function ArticleDetailScreen() {
   }, [data]);
   // The page title and the address follow the loaded article.
   useLoadedRecord(data?.article);
+  useReadingHistory(data?.article);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.article)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

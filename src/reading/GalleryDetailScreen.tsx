@@ -7,6 +7,7 @@ import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
+import { useReadingHistory } from './readingHistory';
 import type { StackParamList } from '../navigation/routes';
 import { ImageViewer } from '../platform/ImageViewer';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -38,7 +39,8 @@ export function GalleryDetailScreen() {
     if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded gallery.
-  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik, image: data.pictures[0]?.uri });
+  useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
+  useReadingHistory(data && { title: data.gallery.baslik, image: data.pictures[0]?.uri });
 
   const pictures = data?.pictures;
   const shown = useMemo(() => viewerPictures(pictures ?? []), [pictures]);

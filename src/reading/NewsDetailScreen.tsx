@@ -14,6 +14,7 @@ import { dateText } from '../widgets/dates';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/documentTitle';
+import { useReadingHistory } from './readingHistory';
 import { push } from '../navigation/RootNavigation';
 import type { StackParamList } from '../navigation/routes';
 import { CommentBar } from './comments/CommentBar';
@@ -68,6 +69,7 @@ export function NewsDetailScreen() {
     if (data) AppStore.setMessage(shareMessage(data.news, AppStore.URL) ?? '');
   }, [data]);
   useLoadedRecord(data?.news);
+  useReadingHistory(data?.news);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

@@ -7,6 +7,7 @@ import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/documentTitle';
+import { useReadingHistory } from './readingHistory';
 import type { StackParamList } from '../navigation/routes';
 import { RefreshControl } from '../platform/RefreshControl';
 import { VideoPlayer } from '../platform/VideoPlayer';
@@ -38,7 +39,8 @@ export function VideoDetailScreen() {
     if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
   }, [data]);
   // The page title and the address follow the loaded video.
-  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik, image: data.video.resim });
+  useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
+  useReadingHistory(data && { title: data.video.baslik, image: data.video.resim });
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

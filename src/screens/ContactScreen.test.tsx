@@ -11,10 +11,12 @@ const CONTACT = { adres: 'Atatürk Cad. No: 1, İstanbul', telefon: '0212 555 00
 const isIcon = (node: ReactTestInstance | null): boolean => !!node && (node.type === FontAwesome || isIcon(node.parent));
 
 /** The headings and values as drawn, in order, blanks kept (icon glyphs left out). */
+// The screen's heading is for screen readers: drawn nowhere, so not among the texts shown.
 function drawnTexts(): string[] {
   return screen.root
     .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string' && !isIcon(node))
-    .map((node) => node.props.children as string);
+    .map((node) => node.props.children as string)
+    .filter((text) => text !== 'İletişim');
 }
 
 async function showWith(settings: Settings) {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
 import { themed, useTheme } from '../core/theme';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -26,6 +27,7 @@ export function ContactScreen() {
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]}>
+        <ScreenHeading text="İletişim" />
         {GROUPS.map(({ key, icon, label }) => {
           const text = isSet(key) ? value(key) : undefined;
           if (text === undefined) return null;

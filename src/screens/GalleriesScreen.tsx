@@ -12,6 +12,6 @@ const galleryPicture = (item: GalleryItem) => item.kapak;
 /** The photo gallery: every gallery as a card of the grid; a card opens the gallery. */
 export function GalleriesScreen() {
   return (
-    <MediaListPage load={getGalleries} picture={galleryPicture} linkOf={(item) => ({ how: 'navigate', route: 'GalleryDetail', params: { item } })} testID="galleries-page" />
+    <MediaListPage load={getGalleries} picture={galleryPicture} linkOf={(item) => ({ how: 'navigate', route: 'GalleryDetail', params: { item } })} testID="galleries-page" heading="Foto Galeri" />
   );
 }

@@ -8,6 +8,7 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { useTheme } from '../core/theme';
 import { HtmlView } from '../widgets/html/HtmlView';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** The imprint as HTML: the server writes its markup with entities, so they are decoded once. */
 export function imprintHtml(answer: unknown): string {
@@ -32,6 +33,7 @@ export function ImprintScreen() {
   if (missing && allEmpty(tag)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]} showsVerticalScrollIndicator={false}>
+      <ScreenHeading text="Künye" />
       <HtmlView html={tag} baseStyle={styled?.base} tagsStyles={styled?.tags} frames />
     </ScrollView>
   );

@@ -2,33 +2,34 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ContentKind } from '../core/ContentApi';
-import { Reader, useReader, type ReadingEntry } from '../core/reader';
+import { Library, useLibrary, type ReadingEntry } from '../core/library';
 import { scaled, themed, useTheme } from '../core/theme';
 import { routeOfKind } from '../navigation/readingRoutes';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
 
 /** The saved stories, videos, galleries and articles, newest first; each opens its screen, offline too. */
 export function SavedScreen() {
-  const saved = useReader(() => Reader.saved);
+  const saved = useLibrary((library) => library.saved);
   return (
     <ReadingList
       title="KAYDEDİLENLER"
       testID="saved-list"
       entries={saved}
       empty={'Kaydedilen bir şey yok. Bir haberi sonra okumak için başlığın yanındaki "Kaydet" düğmesine basın.'}
-      onRemove={(entry) => Reader.unsave(entry.kind, entry.id)}
+      onRemove={(entry) => void Library.unsave(entry.kind, entry.id)}
     />
   );
 }
 
 /** The last opened stories, videos, galleries and articles, newest first, with when each was opened. */
 export function HistoryScreen() {
-  const history = useReader(() => Reader.history);
+  const history = useLibrary((library) => library.history);
   return <ReadingList title="SON OKUNANLAR" testID="history-list" entries={history} empty="Henüz okunan bir şey yok." />;
 }
 
@@ -48,6 +49,8 @@ function ReadingList({
   testID: string;
 }) {
   const styles = useStyles();
+  // On a wide window the rows stand in the centred reading column.
+  const column = useReadingColumnStyle();
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -58,7 +61,7 @@ function ReadingList({
       <FlatList
         testID={testID}
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, column]}
         data={entries}
         keyExtractor={keyOf}
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}

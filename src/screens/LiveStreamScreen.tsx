@@ -9,6 +9,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { startVideo } from '../platform/startVideo';
 import { themed } from '../core/theme';
 import { fittedWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {
@@ -47,6 +48,7 @@ export function LiveStreamScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading text="Canlı TV" />
       <View ref={box} style={[styles.box, size]} testID="live-player">
         {unavailable ? (
           <View style={styles.notice}>

@@ -7,6 +7,7 @@ import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { ListColumns } from '../widgets/ListColumns';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
 
@@ -87,8 +88,9 @@ function GridCard({ title, picture, link, width }: { title: unknown; picture: un
 export function MediaListPage<T extends GridRecord>({
   load,
   testID,
+  heading,
   ...grid
-}: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string }) {
+}: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string; heading: string }) {
   const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(load, []);
 
@@ -103,6 +105,7 @@ export function MediaListPage<T extends GridRecord>({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <ScreenHeading text={heading} />
       <MediaGrid items={data ?? []} {...grid} />
     </ScrollView>
   );

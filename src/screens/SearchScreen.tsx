@@ -6,7 +6,9 @@ import { ContentApi } from '../core/ContentApi';
 import { reportLoad } from '../core/loadReport';
 import { asList, type NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
 import { NewsCardList } from '../widgets/NewsCardList';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** A text shorter than this asks for nothing. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -71,6 +73,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView style={styles.fill} testID="search-screen">
+      <ScreenHeading text="Arama" />
       <Pressable onPress={nav.goBack} style={styles.close} accessibilityRole="button" accessibilityLabel="Aramayı kapat" hitSlop={10}>
         <FontAwesome name="chevron-down" size={23} color="#fff" />
       </Pressable>
@@ -80,8 +83,10 @@ export function SearchScreen() {
           onChangeText={change}
           placeholder="Ara..."
           placeholderTextColor="#ddd"
+          accessibilityLabel="Ara"
           autoCorrect={false}
-          autoFocus={false}
+          // The browser's reader types at once; a phone keeps its keyboard down until the field is touched.
+          autoFocus={FOCUS_FIELD_ON_OPEN}
           spellCheck={false}
           returnKeyType="search"
           style={styles.input}

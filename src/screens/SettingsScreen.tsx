@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Reader, TEXT_SIZES, useReader, type ThemeChoice } from '../core/reader';
+import { Library, useLibrary } from '../core/library';
+import { Reader, TEXT_SIZES, useReaderChoice, type ThemeChoice } from '../core/reader';
 import { scaled, themed, useTheme } from '../core/theme';
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 
 const THEMES: { choice: ThemeChoice; label: string }[] = [
   { choice: 'system', label: 'Sistem' },
@@ -20,20 +22,21 @@ export const PREVIEW_TEXT = 'Haberlerin metni bu boyutta gösterilir.';
  */
 export function SettingsScreen() {
   const styles = useStyles();
+  const column = useReadingColumnStyle();
   const theme = useTheme();
-  const size = useReader(() => Reader.textSize);
-  const choice = useReader(() => Reader.theme);
-  const historyCount = useReader(() => Reader.history.length);
+  const size = useReaderChoice('textSize');
+  const choice = useReaderChoice('theme');
+  const historyCount = useLibrary((library) => library.history.length);
   const [cleared, setCleared] = useState(false);
 
   const clearHistory = async () => {
     if (!(await confirm('Okuma geçmişi silinsin mi? Kaydedilenler olduğu gibi kalır.', 'Temizle', 'Vazgeç'))) return;
-    Reader.clearHistory();
+    await Library.clearHistory();
     setCleared(true);
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings-page">
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="settings-page">
       <Text style={styles.heading} accessibilityRole="header">
         AYARLAR
       </Text>

@@ -4,6 +4,8 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, type StandingRow } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { standingKey, StandingsHeader, StandingsRow } from '../widgets/StandingsTable';
 import { RefreshControl } from '../platform/RefreshControl';
 import { themed } from '../core/theme';
@@ -21,6 +23,8 @@ export function StandingsScreen() {
   const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(getStandings, []);
 
+  const column = useReadingColumnStyle();
+
   if (loading) return <LoadingView />;
   if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
@@ -32,10 +36,20 @@ export function StandingsScreen() {
       style={styles.fill}
       data={data ?? []}
       keyExtractor={standingKey}
-      ListHeaderComponent={StandingsHeader}
+      contentContainerStyle={column}
+      ListHeaderComponent={TableHead}
       renderItem={({ item }) => <StandingsRow row={item} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
+  );
+}
+
+function TableHead() {
+  return (
+    <>
+      <ScreenHeading text="Puan Durumu" />
+      <StandingsHeader />
+    </>
   );
 }
 

@@ -15,5 +15,5 @@ const videoPicture = (item: VideoItem) => item.resim;
 
 /** The video gallery: every video as a card of the grid; a card opens the video. */
 export function VideosScreen() {
-  return <MediaListPage load={getVideos} picture={videoPicture} linkOf={(item) => ({ how: 'navigate', route: 'VideoDetail', params: { item } })} testID="videos-page" />;
+  return <MediaListPage load={getVideos} picture={videoPicture} linkOf={(item) => ({ how: 'navigate', route: 'VideoDetail', params: { item } })} testID="videos-page" heading="Video Galeri" />;
 }

@@ -22,7 +22,7 @@ export function CategoryTabs({ routeName }: { routeName: string }) {
   const categories = asList<NewsCategory>(AppStore.categories);
   const keys = listKeys(categories);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="category-tabs">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="category-tabs" role="navigation" accessibilityLabel="Kategoriler">
       {categories.map((category, index) => {
         const marked = isMarked(category, routeName);
         return (

@@ -1,4 +1,5 @@
 import { ReadingColumn } from './ReadingColumn';
+import { SECTION_LEVEL } from './ScreenHeading';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, type StandingRow } from '../core/records';
 import { themed } from '../core/theme';
@@ -73,7 +74,7 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
   return (
     <ReadingColumn style={styles.table}>
       {showTitle ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...SECTION_LEVEL}>
           PUAN DURUMU
         </Text>
       ) : null}

@@ -8,6 +8,7 @@ import { listKeys, text } from '../../widgets/newsFields';
 import type { StackParamList } from '../../navigation/routes';
 import { scaled, themed } from '../../core/theme';
 import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];
 
@@ -39,6 +40,10 @@ function CommentRow({ comment, index }: { comment: Comment; index: number }) {
   );
 }
 
+function CommentsHeading() {
+  return <ScreenHeading text="Yorumlar" />;
+}
+
 /** The comments the detail screen loaded, in their order; it fetches nothing itself. */
 export function CommentsScreen() {
   const styles = useStyles();
@@ -51,6 +56,10 @@ export function CommentsScreen() {
       testID="comments-list"
       style={styles.list}
       contentContainerStyle={column}
+      ListHeaderComponent={CommentsHeading}
+      // The list scrolls with the keyboard too: it is a stop of the Tab order.
+      focusable
+      accessibilityLabel="Yorumlar"
       data={comments}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_, index) => keys[index]}

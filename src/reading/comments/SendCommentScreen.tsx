@@ -6,11 +6,15 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { StackParamList } from '../../navigation/routes';
 import { themed } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 /** Shown when the name or the comment is left empty. */
 export const EMPTY_FIELDS_ERROR = 'İsim ve yorum kısmı boş olamaz';
 /** Shown when a send got no answer (a failed request, a time-out): the form stays as typed. */
 export const SEND_FAILED_ERROR = 'Yorum gönderilemedi, tekrar deneyin.';
+
+// Grey hints, so they do not read as typed text, still 4.5:1 on white.
+const PLACEHOLDER = '#757575';
 
 /** Whether the server took the comment: a failed request (or a time-out) answers empty. */
 export function wasSent(answer: unknown): boolean {
@@ -70,15 +74,20 @@ export function SendCommentScreen() {
   const fieldWidth = { width: width - 20 };
   return (
     <View style={styles.page}>
+      <ScreenHeading text="Yorum Yap" />
       <TextInput
         style={[styles.field, fieldWidth]}
         placeholder="Kullanıcı adınızı yazın..."
+        placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel="Adınız"
         value={name}
         onChangeText={setName}
       />
       <TextInput
         style={[styles.field, styles.comment, fieldWidth]}
         placeholder="Yorumunuzu buraya yazabilirsiniz..."
+        placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel="Yorumunuz"
         multiline
         numberOfLines={4}
         textAlignVertical="top"
@@ -108,7 +117,8 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background, alignItems: 'center', paddingTop: 10 },
   field: { borderWidth: 1, borderColor: t.colors.hairline, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15, color: t.colors.text },
   comment: { height: 100 },
-  send: { backgroundColor: '#4BB543', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  // A deeper green than the site's #4BB543, so the white label keeps a 4.5:1 contrast.
+  send: { backgroundColor: '#2E7D32', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   spinner: { marginRight: 8 },
   sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   error: { backgroundColor: '#e74c3c', borderLeftWidth: 6, borderLeftColor: '#a93226', padding: 10, marginTop: 10 },

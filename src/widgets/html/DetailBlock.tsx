@@ -11,14 +11,21 @@ export function DetailBlock({
   children,
   inRow,
   style,
+  heading,
 }: {
   html: unknown;
   children: ReactNode;
   inRow?: boolean;
+  /** The block is the screen's main heading. */
+  heading?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   if (!htmlText(html).trim()) return null;
-  return <View style={[styles.block, inRow ? styles.inRow : styles.fullWidth, style]}>{children}</View>;
+  return (
+    <View style={[styles.block, inRow ? styles.inRow : styles.fullWidth, style]} accessibilityRole={heading ? 'header' : undefined}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

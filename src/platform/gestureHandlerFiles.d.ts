@@ -1,6 +1,4 @@
-// The gesture handler's parts the picture viewer uses, imported one by one: its package index
-// brings every button, list and touchable of the library into the web build. Their types are
-// the index's.
+// Types for the gesture handler's files that the browser build takes one by one: the index's.
 declare module 'react-native-gesture-handler/lib/module/v3/detectors/GestureDetector' {
   export { GestureDetector } from 'react-native-gesture-handler';
 }

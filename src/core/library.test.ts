@@ -1,0 +1,110 @@
+import { openKeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueTypes';
+import { saveToLibrary } from '../navigation/library';
+import type { AnswerStore } from './answerStore';
+import { LibraryStore, MAX_HISTORY, MAX_SAVED, readEntries, type ReadingEntry } from './library';
+
+const entry = (id: number, at = id): ReadingEntry => ({ kind: 'haber', id: String(id), item: { id, catid: 1 }, title: `Haber ${id}`, image: '', at });
+let stores = 0;
+/** A fresh device store for each test (the stand-in keeps stores by name, as a device would). */
+const memoryStore = (): KeyValueStore => openKeyValueStore(`library-test-${++stores}`);
+
+const ids = (entries: ReadingEntry[]) => entries.map((e) => e.id);
+
+function library(device: KeyValueStore = memoryStore(), answers?: AnswerStore) {
+  return new LibraryStore(() => device, answers);
+}
+
+describe('what a later run reads back', () => {
+  it('keeps the saved and the history from one run to the next', async () => {
+    const device = memoryStore();
+    const first = library(device);
+    await first.save(entry(1));
+    await first.opened(entry(2));
+    await first.settled();
+
+    const next = library(device);
+    await next.load();
+    expect(ids(next.saved)).toEqual(['1']);
+    expect(ids(next.history)).toEqual(['2']);
+  });
+
+  it('never lets a change made before the kept lists are read overwrite them', async () => {
+    const device = memoryStore();
+    const first = library(device);
+    await first.opened(entry(1));
+    await first.settled();
+
+    const next = library(device);
+    await next.opened(entry(2));
+    expect(ids(next.history)).toEqual(['2', '1']);
+  });
+
+  it('leaves out kept entries that are not well formed, and keeps the rest', () => {
+    const raw = JSON.stringify([entry(1), { kind: 'haber', id: '' }, { kind: 'radyo', id: '2', item: {}, at: 1 }, null, 'x', { ...entry(3), title: 5 }]);
+    expect(readEntries(raw, 10).map((e) => [e.id, e.title])).toEqual([
+      ['1', 'Haber 1'],
+      ['3', ''],
+    ]);
+    expect(readEntries('"kırık', 10)).toEqual([]);
+  });
+});
+
+describe('saved stories', () => {
+  it('list the newest first; saving one again moves it up, once', async () => {
+    const store = library();
+    for (const id of [1, 2, 3]) await store.save(entry(id));
+    await store.save(entry(1, 9));
+    expect(ids(store.saved)).toEqual(['1', '3', '2']);
+    await store.unsave('haber', '3');
+    expect(ids(store.saved)).toEqual(['1', '2']);
+  });
+
+  it(`ask before the ${MAX_SAVED + 1}st: a no keeps all, a yes makes room by the oldest alone`, async () => {
+    const store = library();
+    for (let id = 1; id <= MAX_SAVED; id++) await store.save(entry(id));
+    await expect(store.save(entry(9999))).resolves.toBe('full');
+
+    const no = jest.fn().mockResolvedValue(false);
+    await expect(saveToLibrary(entry(9999), no, store)).resolves.toBe(false);
+    expect(no.mock.calls[0][0]).toContain('"Haber 1"');
+    expect(store.saved).toHaveLength(MAX_SAVED);
+    expect(store.isSaved('haber', '1')).toBe(true);
+
+    await expect(saveToLibrary(entry(9999), jest.fn().mockResolvedValue(true), store)).resolves.toBe(true);
+    expect(store.saved).toHaveLength(MAX_SAVED);
+    expect(store.saved[0].id).toBe('9999');
+    expect(store.isSaved('haber', '1')).toBe(false);
+    expect(store.isSaved('haber', '2')).toBe(true);
+  });
+
+  it('are pinned in the answer store, exactly, on every change of the list', async () => {
+    const pin = jest.fn().mockResolvedValue(undefined);
+    const store = library(memoryStore(), { pin } as unknown as AnswerStore);
+    await store.save(entry(1));
+    await store.save({ ...entry(2), kind: 'video' });
+    await store.unsave('haber', '1');
+    expect(pin.mock.calls.map(([groups]) => groups)).toEqual([['haber:1'], ['video:2', 'haber:1'], ['video:2']]);
+  });
+});
+
+describe('the reading history', () => {
+  it(`keeps the last ${MAX_HISTORY} opened, newest first, each once`, async () => {
+    const store = library();
+    for (let id = 1; id <= MAX_HISTORY + 5; id++) await store.opened(entry(id));
+    await store.opened(entry(50, 1000));
+    expect(store.history).toHaveLength(MAX_HISTORY);
+    expect(ids(store.history.slice(0, 3))).toEqual(['50', '105', '104']);
+    expect(store.history.at(-1)!.id).toBe('6');
+  });
+
+  it('once cleared leaves the saved stories as they are', async () => {
+    const store = library();
+    await store.save(entry(1));
+    await store.opened(entry(1));
+    await store.opened(entry(2));
+    await store.clearHistory();
+    expect(store.history).toEqual([]);
+    expect(ids(store.saved)).toEqual(['1']);
+  });
+});
