@@ -357,6 +357,8 @@ async function slideRenders(browser: Browser) {
     const page = await context.newPage();
     await page.addInitScript({ content: COUNT_SLIDE_RENDERS });
     await page.goto(server.url);
+    // The navigators take the first screen over: the slider to swipe is theirs.
+    await page.getByText('Yazarlarımız').first().waitFor({ state: 'visible', timeout: 30000 });
     const first = page.getByLabel(titleOf(headlines[0]), { exact: true }).first();
     await first.waitFor({ state: 'visible', timeout: 30000 });
     await first.scrollIntoViewIfNeeded();

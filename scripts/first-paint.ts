@@ -5,7 +5,7 @@
 import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
-import { ANSWER_DATABASE, ANSWER_FORMAT, ENTRY_PREFIX, FIRST_PAINT_KEY, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
+import { ANSWER_DATABASE, ANSWER_FORMAT, ENTRY_PREFIX, FIRST_PAINT_FLAG, FIRST_PAINT_KEY, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
 import { CHOICES_KEY, READER_DATABASE } from '../src/core/readerKeys';
 import { KEPT_START_TEXTS } from '../src/core/requestTexts';
 import { STORE } from '../src/platform/keyValueStore.web';
@@ -17,6 +17,7 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     store: STORE,
     format: ANSWER_FORMAT,
     paint: FIRST_PAINT_KEY,
+    flag: FIRST_PAINT_FLAG,
     answers: KEPT_START_TEXTS.map((text) => ENTRY_PREFIX + text),
     validity: FIRST_PAINT_VALIDITY_MS,
     reader: READER_DATABASE,
@@ -87,7 +88,9 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     layer.innerHTML = drawing.html;
     document.body.appendChild(layer);
   }
-  if (location.pathname !== '/' || location.search || location.hash || !window.indexedDB) return start();
+  var kept = false;
+  try { kept = localStorage.getItem(K.flag) === '1'; } catch (error) { /* no storage: nothing kept */ }
+  if (!kept || location.pathname !== '/' || location.search || location.hash || !window.indexedDB) return start();
   // A store that does not answer holds nothing up for long.
   setTimeout(start, 1000);
   try {

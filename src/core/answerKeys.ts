@@ -36,3 +36,9 @@ export function parseStoredEntry(raw: unknown): { t: number; g: string | null; b
   }
   return undefined;
 }
+
+/**
+ * A flag in the page's synchronous storage: a first screen may be kept. Without it the page's
+ * script starts the app at once, so a first start never waits for the store to open.
+ */
+export const FIRST_PAINT_FLAG = 'velnora-first-paint';

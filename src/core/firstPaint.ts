@@ -1,8 +1,8 @@
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { openKeyValueStore } from '../platform/keyValueStore';
-import { drawFirstScreen } from '../platform/storedPaint';
+import { drawFirstScreen, markFirstPaintKept } from '../platform/storedPaint';
 import { CHOICES_KEY, READER_DATABASE } from './readerKeys';
-import { ANSWER_FORMAT, FIRST_PAINT_KEY } from './answerKeys';
+import { ANSWER_FORMAT, FIRST_PAINT_FLAG, FIRST_PAINT_KEY } from './answerKeys';
 import { answerDevice, answerStore } from './ContentApi';
 
 /**
@@ -18,11 +18,15 @@ export function keepFirstScreen(): void {
     // The look it was drawn in: the reader's kept choices as stored, and the system's scheme.
     const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
     // Stamped once the answers it shows are written, so that it is never older than they are.
-    void Promise.all([answerStore.settled(), openKeyValueStore(READER_DATABASE).get([CHOICES_KEY])]).then(([, [choices]]) =>
-      answerDevice.set(
-        FIRST_PAINT_KEY,
-        JSON.stringify({ v: ANSWER_FORMAT, t: Date.now(), build, w: width, h: height, choices: choices ?? null, dark, html, css }),
-      ),
-    );
+    void Promise.all([answerStore.settled(), openKeyValueStore(READER_DATABASE).get([CHOICES_KEY])])
+      .then(([, [choices]]) =>
+        answerDevice.set(
+          FIRST_PAINT_KEY,
+          JSON.stringify({ v: ANSWER_FORMAT, t: Date.now(), build, w: width, h: height, choices: choices ?? null, dark, html, css }),
+        ),
+      )
+      .then((kept) => {
+        if (kept) markFirstPaintKept(FIRST_PAINT_FLAG);
+      });
   });
 }

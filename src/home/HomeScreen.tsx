@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect } from 'react';
-import { ScrollView } from 'react-native';
+import { useDeferredValue } from 'react';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
@@ -83,9 +83,21 @@ type Reported = LoadReport<HomeData>;
 // takes it over once, answers in hand, instead of asking the server again.
 const handover: { load?: Promise<Reported>; done?: Reported } = {};
 
+/**
+ * The home page's own requests. Once their answers are all fresh and drawn, the first screen is
+ * kept for the next start to paint at once.
+ */
+function reportHomeData(): Promise<Reported> {
+  const load = reportLoad(requestHomeData);
+  void load.then(({ offline, missing }) => {
+    if (offline === undefined && missing === undefined) keepFirstScreen();
+  });
+  return load;
+}
+
 /** A load of the first screen: kept for the home page that takes over from it. */
 function loadFirstScreen(): Promise<HomeData> {
-  const load = reportLoad(requestHomeData);
+  const load = reportHomeData();
   handover.load = load;
   handover.done = undefined;
   void load.then((reported) => {
@@ -99,7 +111,7 @@ export function loadHome(): Promise<HomeData> {
   const load = handover.load;
   handover.load = undefined;
   handover.done = undefined;
-  return load ? passOn(load) : requestHomeData();
+  return passOn(load ?? reportHomeData());
 }
 
 /** What the first screen drew, when it has answered: the home page taking over starts from it. */
@@ -132,10 +144,6 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation && !first;
   useFirstScreenDrawn((lowerReady || first) && !loading && data !== undefined);
-  // The first screen drawn from fresh answers is kept for the next start to paint at once.
-  useEffect(() => {
-    if (first && data !== undefined && data === handover.done?.value && handover.done.offline === undefined) keepFirstScreen();
-  }, [first, data]);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
@@ -147,6 +155,7 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
     <SafeAreaView style={styles.fill}>
       <ScrollView
         key={generation}
+        nativeID="home-page"
         style={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
@@ -157,7 +166,7 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
         <HeadlineSlider data={data.headlineNews} />
         <BannerAdView size="300x250" />
         {lowerReady ? (
-          <>
+          <View nativeID="home-lower">
             {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
             {markets ? <MarketTicker refreshing={refreshing} /> : null}
             {markets ? <WeatherItem data={data.weather} /> : null}
@@ -165,7 +174,7 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
             {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
             <NewsCardList data={data.otherNews} />
             {flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : null}
-          </>
+          </View>
         ) : null}
       </ScrollView>
     </SafeAreaView>

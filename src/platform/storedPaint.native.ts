@@ -2,6 +2,9 @@ import type { FirstScreenDrawing } from './storedPaintTypes';
 
 export type { FirstScreenDrawing };
 
+/** Phones have no page script to tell. */
+export function markFirstPaintKept(_flag: string): void {}
+
 /** Phones paint no stored first screen. */
 export function endStoredPaint(): void {}
 

@@ -7,6 +7,21 @@ export type { FirstScreenDrawing };
 
 const OVERLAY = 'stored-paint';
 const OVERLAY_STYLE = 'stored-paint-style';
+// The home page's scroller and the sections it draws after its first screen (their native ids).
+const HOME_PAGE = 'home-page';
+const HOME_LOWER = 'home-lower';
+
+/**
+ * Tells the page's script, through the page's synchronous storage, that a first screen is kept
+ * (`flag` is the key it reads), so it opens the store on the next start.
+ */
+export function markFirstPaintKept(flag: string): void {
+  try {
+    localStorage.setItem(flag, '1');
+  } catch {
+    // No storage for the page: its script starts the app at once, as on a first start.
+  }
+}
 
 /** Removes the stored paint: the app's own first screen, drawn in the same place, is live under it. */
 export function endStoredPaint(): void {
@@ -14,9 +29,10 @@ export function endStoredPaint(): void {
   document.getElementById(OVERLAY_STYLE)?.remove();
 }
 
-// Attributes that make an element reachable, or name it to tools and screen readers: the paint
-// is a picture of the screen, and the live one under it is the one to find and use.
-const DROPPED = /^(aria-|role$|tabindex$|href$|id$|data-testid$)/;
+// Attributes that make an element reachable or name it to tools: the paint is a picture of the
+// screen (its layer is hidden from screen readers and inert), and the live one under it is the
+// one to use. The labels stay, so that the paint's slide is known as the slide it shows.
+const DROPPED = /^(aria-(?!label$)|role$|tabindex$|href$|id$|data-testid$)/;
 
 function outside(box: DOMRect): boolean {
   return box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
@@ -31,6 +47,8 @@ export function drawFirstScreen(): FirstScreenDrawing | undefined {
   const build = document.documentElement.getAttribute('data-build');
   const root = document.getElementById('root');
   if (!build || !root || document.getElementById(OVERLAY)) return undefined;
+  // The home page must be the screen on view (a story opened meanwhile is not kept).
+  if (!document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)?.closest(`#${HOME_PAGE}`)) return undefined;
   const copy = root.cloneNode(true) as HTMLElement;
   const live = [root, ...Array.from(root.querySelectorAll('*'))];
   const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
@@ -39,7 +57,8 @@ export function drawFirstScreen(): FirstScreenDrawing | undefined {
   }
   for (let i = live.length - 1; i > 0; i--) {
     const element = copies[i];
-    if (outside(live[i].getBoundingClientRect())) {
+    // Only what the first screen draws before the navigators: the sections below it come later.
+    if (live[i].id === HOME_LOWER || outside(live[i].getBoundingClientRect())) {
       element.remove();
       continue;
     }
