@@ -12,10 +12,10 @@ import { ApproximateCardTitle, HtmlCardTitleContext, type CardTitleProps } from 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { laterScreens } from './later';
-import { linking } from './linking';
+import { linking, openSiteLink } from './linking';
 import { appNavigationOf, AppNavigationProvider, goBackIn, type NavigationRoot } from './navigationOps';
 import { navigationRef } from './RootNavigation';
-import type { AppNavigation } from './useAppNavigation';
+import { SiteLinkContext, type AppNavigation } from './useAppNavigation';
 
 /**
  * The navigation theme from the app's: header bars in the site's colour from the settings,
@@ -111,7 +111,9 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
         <AppNavigationProvider>
           <FirstScreenDrawn.Provider value={firstScreenDrawn}>
             <HtmlCardTitleContext.Provider value={drawHtmlCardTitle}>
-              <AppNavigator />
+              <SiteLinkContext.Provider value={openSiteLink}>
+                <AppNavigator />
+              </SiteLinkContext.Provider>
             </HtmlCardTitleContext.Provider>
           </FirstScreenDrawn.Provider>
         </AppNavigationProvider>

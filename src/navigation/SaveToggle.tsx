@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Library, useLibrary } from '../core/library';
 import { asRecord } from '../core/records';
@@ -8,6 +7,7 @@ import { text } from '../widgets/newsFields';
 import type { ColorProps } from './HeaderControls';
 import { saveToLibrary } from './library';
 import { READING_ROUTES, isReadingRoute, readingEntry } from './readingRoutes';
+import { useAppRoute } from './useAppRoute';
 
 const PRESSED_OPACITY = 0.7;
 const ICON_SIZE = 23;
@@ -17,7 +17,7 @@ const ICON_SIZE = 23;
  * beside the share button. Works offline: the list is the device's own.
  */
 export function SaveToggle({ color }: ColorProps) {
-  const route = useRoute();
+  const route = useAppRoute();
   const kind = isReadingRoute(route.name) ? READING_ROUTES[route.name] : undefined;
   const id = text(asRecord<{ id?: unknown }>((route.params as { item?: unknown } | undefined)?.item).id);
   const saved = useLibrary((library) => (kind && id ? library.isSaved(kind, id) : false));

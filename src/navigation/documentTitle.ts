@@ -1,7 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { asRecord } from '../core/records';
-import { categoryName, plainTitle, text } from '../widgets/newsFields';
+import { categoryName, plainTitle } from '../widgets/newsFields';
 import { siteName } from '../widgets/siteName';
 import type { RouteName } from './routes';
 
@@ -49,27 +47,4 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;
-}
-
-/**
- * For a detail screen once its record has loaded: the page title becomes the record's plain
- * title, and the route's `item` takes the record's `hta`, so the address in the browser is
- * the thing's full one even when the screen was opened from a bare `{ id }` (a notification,
- * a shortened link). Screens pass their detail's own title field (`title` or `baslik`).
- */
-export function useLoadedRecord(loaded: { hta?: unknown; title?: unknown } | undefined): void {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const hta = text(loaded?.hta);
-  const title = plainTitle(loaded?.title);
-  const item = (route.params as { item?: unknown } | undefined)?.item;
-
-  useEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
-
-  useEffect(() => {
-    const current = asRecord<Record<string, unknown>>(item);
-    if (hta && text(current.hta) !== hta) navigation.setParams({ item: { ...current, hta } } as never);
-  }, [navigation, item, hta]);
 }

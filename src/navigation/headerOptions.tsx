@@ -1,11 +1,14 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/isIOS';
 import { HEADER_AS_BANNER } from '../platform/screenFocus';
 import { stackTransition } from '../platform/stackTransition';
 import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
 import type { StackRouteName } from './routes';
+import { ScreenRouteProvider } from './useAppRoute';
 
 /** The stack's own header, as the page's banner landmark (`<header>` on the web). */
 function BannerHeader(props: StackHeaderProps) {
@@ -33,13 +36,24 @@ export const defaultStackOptions: StackNavigationOptions = {
   headerRight: () => <MediaButtons />,
 };
 
+/** A header's controls read the route of their screen as the screen itself does. */
+function HeaderRoute({ children }: { children: ReactNode }) {
+  return (
+    <ScreenRouteProvider route={useRoute()} navigation={useNavigation()}>
+      {children}
+    </ScreenRouteProvider>
+  );
+}
+
 /** The detail screens' right side: keep the item for later, and share it. */
 const shareOptions: StackNavigationOptions = {
   headerRight: () => (
-    <View style={styles.row}>
-      <SaveButton color={headerFontColor()} />
-      <ShareButton color={headerFontColor()} />
-    </View>
+    <HeaderRoute>
+      <View style={styles.row}>
+        <SaveButton color={headerFontColor()} />
+        <ShareButton color={headerFontColor()} />
+      </View>
+    </HeaderRoute>
   ),
 };
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OfflineFrame } from '../core/OfflineNotice';
 import { screenAreaId } from '../platform/screenFocus';
+import { screenRouteLayout, type ScreenNavigation } from './useAppRoute';
 
 /** A screen's content as the page's main landmark, named so focus can find the screen's heading. */
 export function MainArea({ screenKey, children }: { screenKey?: string; children: ReactNode }) {
@@ -12,13 +13,16 @@ export function MainArea({ screenKey, children }: { screenKey?: string; children
   );
 }
 
-type LayoutProps = { route: { key: string; name: string }; children: ReactNode };
+type LayoutProps = { route: { key: string; name: string; params?: object }; navigation: ScreenNavigation; children: ReactNode };
 
-/** The drawer screens' frame: the offline notice over the screen, the screen as the main area. */
-export function drawerScreenLayout({ route, children }: LayoutProps) {
+/**
+ * The drawer screens' frame: the offline notice over the screen, the screen as the main area,
+ * and its route handed down to it.
+ */
+export function drawerScreenLayout(props: LayoutProps) {
   return (
     <OfflineFrame>
-      <MainArea screenKey={route.key}>{children}</MainArea>
+      <MainArea screenKey={props.route.key}>{screenRouteLayout(props)}</MainArea>
     </OfflineFrame>
   );
 }

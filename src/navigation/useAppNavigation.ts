@@ -23,3 +23,9 @@ export function useAppNavigation(): AppNavigation {
   if (!navigation) throw new Error('useAppNavigation needs a NavigationContainer or the first screen');
   return navigation;
 }
+
+/**
+ * Opens the screen a site link names, or says false when it names none (the caller opens it in
+ * the browser then). The navigators hand it down; before them, and outside them, no link opens here.
+ */
+export const SiteLinkContext = createContext<(url: string) => boolean>(() => false);

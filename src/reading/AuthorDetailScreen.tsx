@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
@@ -6,9 +6,8 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { useLoadedRecord } from '../navigation/documentTitle';
+import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import type { StackParamList } from '../navigation/routes';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
@@ -27,7 +26,7 @@ import { themed, useTheme } from '../core/theme';
 export function ArticleDetailScreen() {
   const styles = useStyles();
   const { bodySize } = useTheme();
-  const route = useRoute<RouteProp<StackParamList, 'AuthorDetail'>>();
+  const route = useAppRoute<'AuthorDetail'>();
   const id = asRecord<{ id?: unknown }>(route.params?.item).id;
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticle(articleId), [articleId]);

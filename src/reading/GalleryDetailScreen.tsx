@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
@@ -6,9 +6,8 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { useLoadedRecord } from '../navigation/documentTitle';
+import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import type { StackParamList } from '../navigation/routes';
 import { ImageViewer } from '../platform/ImageViewer';
 import { RefreshControl } from '../platform/RefreshControl';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
@@ -27,7 +26,7 @@ import { themed } from '../core/theme';
  */
 export function GalleryDetailScreen() {
   const styles = useStyles();
-  const route = useRoute<RouteProp<StackParamList, 'GalleryDetail'>>();
+  const route = useAppRoute<'GalleryDetail'>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
   // The picture the viewer was opened on; null while it is closed.

@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asList, type GalleryImage } from '../core/records';
-import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ImageViewer } from '../platform/ImageViewer';
 import { viewerPictures } from './mediaDetail';
 
 /** The viewer over a list of pictures given by the route; its "✕" leaves the screen. */
 export function ImageViewerScreen() {
-  const { params } = useRoute<RouteProp<StackParamList, 'ImageViewer'>>();
+  const { params } = useAppRoute<'ImageViewer'>();
   const nav = useAppNavigation();
   const images = params?.images;
   const pictures = useMemo(() => viewerPictures(asList<GalleryImage>(images)), [images]);

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -13,10 +13,9 @@ import { NewsCardList } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { categoryName, text } from '../widgets/newsFields';
-import { useLoadedRecord } from '../navigation/documentTitle';
+import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import { push } from '../navigation/RootNavigation';
-import type { StackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CommentBar } from './comments/CommentBar';
 import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
@@ -42,7 +41,7 @@ interface Strip {
 export function NewsDetailScreen() {
   const styles = useStyles();
   const { bodySize } = useTheme();
-  const route = useRoute<RouteProp<StackParamList, 'NewsDetail'>>();
+  const route = useAppRoute<'NewsDetail'>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
   const counted = useRef(false);
@@ -125,6 +124,7 @@ export function NewsDetailScreen() {
 function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
   const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
+  const navigation = useAppNavigation();
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
   // no hidden, running loading animation. The panels are as tall as the story, so the view
@@ -137,11 +137,11 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
   const onOpen = useCallback(
     (direction: SwipeDirection) => {
       const target = swipeTarget(openedPanel(direction), story);
-      if (target) push('NewsDetail', { item: target });
+      if (target) navigation.push('NewsDetail', { item: target });
       clearTimeout(springBack.current);
       springBack.current = setTimeout(() => swipeable.current?.close(), SPRING_BACK_MS);
     },
-    [story],
+    [story, navigation],
   );
 
   const panel = useCallback(

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
@@ -6,9 +6,8 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { useLoadedRecord } from '../navigation/documentTitle';
+import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import type { StackParamList } from '../navigation/routes';
 import { RefreshControl } from '../platform/RefreshControl';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { DetailBody } from '../widgets/html/DetailBody';
@@ -28,7 +27,7 @@ import { themed, useTheme } from '../core/theme';
 export function VideoDetailScreen() {
   const styles = useStyles();
   const { bodySize } = useTheme();
-  const route = useRoute<RouteProp<StackParamList, 'VideoDetail'>>();
+  const route = useAppRoute<'VideoDetail'>();
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
   const layout = useLayout();

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Library } from '../core/library';
 import { readingEntry } from '../navigation/readingRoutes';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { plainTitle, text } from '../widgets/newsFields';
 
 /**
@@ -9,7 +9,7 @@ import { plainTitle, text } from '../widgets/newsFields';
  * goes to the top of the reading history: once per title, with the route's record to open it again.
  */
 export function useReadingHistory(loaded: { title?: unknown; image?: unknown } | undefined): void {
-  const route = useRoute();
+  const route = useAppRoute();
   const title = plainTitle(loaded?.title);
   const image = text(loaded?.image);
   // The route and record as they are when the title arrives; the history takes them then.

@@ -7,6 +7,9 @@ import type { ComponentType } from 'react';
 import { navigationRef } from '../navigation/RootNavigation';
 import type { StackParamList, StackRouteName } from '../navigation/routes';
 import { AppNavigationProvider } from '../navigation/navigationOps';
+import { screenRouteLayout } from '../navigation/useAppRoute';
+import { openSiteLink } from '../navigation/linking';
+import { SiteLinkContext } from '../navigation/useAppNavigation';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -17,11 +20,13 @@ export function renderStack(screens: StackScreens, initialState?: InitialState) 
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <AppNavigationProvider>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          {(Object.entries(screens) as [StackRouteName, ComponentType][]).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
+        <SiteLinkContext.Provider value={openSiteLink}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }} screenLayout={screenRouteLayout}>
+            {(Object.entries(screens) as [StackRouteName, ComponentType][]).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </SiteLinkContext.Provider>
       </AppNavigationProvider>
     </NavigationContainer>,
   );

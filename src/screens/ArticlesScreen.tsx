@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ContentApi } from '../core/ContentApi';
@@ -6,8 +6,7 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, asRecord, type Article, type Author } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import { useLoadedRecord } from '../navigation/documentTitle';
-import type { StackParamList } from '../navigation/routes';
+import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { dateText } from '../widgets/dates';
 import { decoded, plainTitle, text } from '../widgets/newsFields';
@@ -36,7 +35,7 @@ export async function loadArticles(author: Author): Promise<ArticlesPage> {
  * The columnist is the one the screen was opened with, for its whole life.
  */
 export function ArticlesScreen() {
-  const route = useRoute<RouteProp<StackParamList, 'Articles'>>();
+  const route = useAppRoute<'Articles'>();
   const [author] = useState(() => asRecord<Author>(route.params?.item));
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticles(author), []);
   const shown = data?.author ?? author;

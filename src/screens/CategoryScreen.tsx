@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { ScrollView, Text } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
@@ -6,7 +6,6 @@ import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asList, asRecord, type NewsCategory, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
-import type { DrawerParamList } from '../navigation/routes';
 import { RefreshControl } from '../platform/RefreshControl';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
@@ -51,7 +50,7 @@ export async function loadCategory(category: NewsCategory): Promise<CategoryData
  */
 export function CategoryScreen() {
   const styles = useStyles();
-  const route = useRoute<RouteProp<DrawerParamList, 'Category'>>();
+  const route = useAppRoute<'Category'>();
   const category = categoryOf(route.params?.item);
   const key = categoryKey(category);
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadCategory(category), [key]);

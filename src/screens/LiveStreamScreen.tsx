@@ -1,10 +1,9 @@
 import { FontAwesome } from '../widgets/glyphs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../navigation/useAppRoute';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { startVideo } from '../platform/startVideo';
 import { themed } from '../core/theme';
@@ -14,7 +13,7 @@ import { ScreenHeading } from '../widgets/ScreenHeading';
 /** The site's live TV: a window-wide player at the top, with a way back over it. */
 export function LiveStreamScreen() {
   const styles = useStyles();
-  const { params } = useRoute<RouteProp<StackParamList, 'LiveStream'>>();
+  const { params } = useAppRoute<'LiveStream'>();
   const url = typeof params?.url === 'string' ? params.url : null;
   const player = useVideoPlayer(url);
   const nav = useAppNavigation();

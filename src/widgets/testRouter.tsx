@@ -8,6 +8,9 @@ import { Text } from 'react-native';
 import { navigationRef } from '../navigation/RootNavigation';
 import { DRAWER_ROUTES } from '../navigation/routes';
 import { AppNavigationProvider } from '../navigation/navigationOps';
+import { screenRouteLayout } from '../navigation/useAppRoute';
+import { openSiteLink } from '../navigation/linking';
+import { SiteLinkContext } from '../navigation/useAppNavigation';
 
 const Root = createStackNavigator();
 const Sections = createStackNavigator();
@@ -34,7 +37,7 @@ export function navigationPlace() {
 export function renderInRouter(element: ReactElement, { onNewsDetail = false } = {}) {
   function Drawer() {
     return (
-      <Sections.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Sections.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={screenRouteLayout}>
         <Sections.Screen name="Home">{() => (onNewsDetail ? <Blank /> : element)}</Sections.Screen>
         {DRAWER_ROUTES.filter((name) => name !== 'Home').map((name) => (
           <Sections.Screen key={name} name={name} component={Blank} />
@@ -52,12 +55,14 @@ export function renderInRouter(element: ReactElement, { onNewsDetail = false } =
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <AppNavigationProvider>
-        <Root.Navigator screenOptions={SCREEN_OPTIONS}>
-          <Root.Screen name="Drawer" component={Drawer} />
-          {STACK_ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={name === 'NewsDetail' ? NewsDetail : Blank} />
-          ))}
-        </Root.Navigator>
+        <SiteLinkContext.Provider value={openSiteLink}>
+          <Root.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={screenRouteLayout}>
+            <Root.Screen name="Drawer" component={Drawer} />
+            {STACK_ROUTES.map((name) => (
+              <Root.Screen key={name} name={name} component={name === 'NewsDetail' ? NewsDetail : Blank} />
+            ))}
+          </Root.Navigator>
+        </SiteLinkContext.Provider>
       </AppNavigationProvider>
     </NavigationContainer>,
   );

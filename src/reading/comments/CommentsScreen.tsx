@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../../navigation/useAppRoute';
 import { decodeHTML as decode } from 'entities';
 import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BannerAdView } from '../../core/BannerAdView';
 import { asList, type Comment } from '../../core/records';
 import { listKeys, text } from '../../widgets/newsFields';
-import type { StackParamList } from '../../navigation/routes';
 import { scaled, themed } from '../../core/theme';
 import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
@@ -47,7 +46,7 @@ function CommentsHeading() {
 /** The comments the detail screen loaded, in their order; it fetches nothing itself. */
 export function CommentsScreen() {
   const styles = useStyles();
-  const route = useRoute<RouteProp<StackParamList, 'Comments'>>();
+  const route = useAppRoute<'Comments'>();
   const comments = useMemo(() => asList<Comment>(route.params?.comments), [route.params?.comments]);
   const keys = useMemo(() => listKeys(comments), [comments]);
   const column = useReadingColumnStyle();

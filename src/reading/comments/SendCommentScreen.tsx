@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute } from '../../navigation/useAppRoute';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { StackParamList } from '../../navigation/routes';
 import { themed } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
@@ -30,7 +29,7 @@ export function wasSent(answer: unknown): boolean {
  */
 export function SendCommentScreen() {
   const styles = useStyles();
-  const route = useRoute<RouteProp<StackParamList, 'SendComment'>>();
+  const route = useAppRoute<'SendComment'>();
   const { id, tip } = route.params ?? {};
   const nav = useAppNavigation();
   const width = useLayout().contentWidth;

@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import type { CSSPropertyNameList, CustomTagRendererRecord, Element, MixedStyleRecord, TDocument } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
 import { useTheme, type Palette } from '../../core/theme';
-import { openSiteLink } from '../../navigation/linking';
+import { SiteLinkContext } from '../../navigation/useAppNavigation';
 import { openUrl } from '../../platform/openUrl';
 import { useLayout } from '../layout';
 import { BodyPictures, picturesOf, useBodyPictures, ViewablePictureRenderer } from './BodyPictures';
@@ -45,10 +45,16 @@ const PICTURE_INSET = 42;
  * A touched link opens outside the app, once made whole against the site address; a link the
  * site wrote to one of its own story pages opens that story here instead.
  */
-export function openLink(href: string) {
-  const address = resolveSiteAddress(href, AppStore.URL);
-  // The site's own stories, videos, galleries and sections open in the app; the rest outside it.
-  if (!openSiteLink(address)) openUrl(address);
+function useOpenLink(): (href: string) => void {
+  const openSiteLink = useContext(SiteLinkContext);
+  return useCallback(
+    (href: string) => {
+      const address = resolveSiteAddress(href, AppStore.URL);
+      // The site's own stories, videos, galleries and sections open in the app; the rest outside it.
+      if (!openSiteLink(address)) openUrl(address);
+    },
+    [openSiteLink],
+  );
 }
 
 /**
@@ -69,6 +75,7 @@ function Body({ detail, fontSize }: { detail: unknown; fontSize: number }) {
   const { colors } = useTheme();
   const baseStyle = useMemo(() => ({ fontSize, color: colors.body }), [fontSize, colors]);
   const tags = useMemo(() => tagsStyles(colors), [colors]);
+  const openLink = useOpenLink();
   return (
     <DetailBlock html={detail}>
       <HtmlView

@@ -1,0 +1,60 @@
+// The screen's own route, handed down by the navigators' screen frame, so that the screens that
+// load after the first paint read it without bringing the navigation packages along (a module
+// the navigators' chunk and theirs both needed would be fetched before the first paint).
+import type { RouteProp } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { AllParamList } from './routes';
+
+type AnyRoute = { key: string; name: string; params?: object };
+
+/** What a screen reads of its place in the navigators, and the two changes it makes there. */
+export interface ScreenRoute {
+  route: AnyRoute;
+  /** The screen's title (the page title on the web). */
+  setTitle(title: string): void;
+  /** Merges `params` into the screen's route params (and so its address). */
+  setParams(params: object): void;
+}
+
+const ScreenRouteContext = createContext<ScreenRoute | null>(null);
+
+/** The navigator's own handle on one screen: the part of it the provider passes on. */
+export interface ScreenNavigation {
+  setOptions(options: { title: string }): void;
+  setParams(params: never): void;
+}
+
+/** Hands a screen (and what it draws) its route and the changes it may make to it. */
+export function ScreenRouteProvider({ route, navigation, children }: { route: AnyRoute; navigation: ScreenNavigation; children: ReactNode }) {
+  // The changes keep their identity while the route changes, so effects on them do not rerun.
+  const changes = useMemo(
+    () => ({
+      setTitle: (title: string) => navigation.setOptions({ title }),
+      setParams: (params: object) => navigation.setParams(params as never),
+    }),
+    [navigation],
+  );
+  const value = useMemo<ScreenRoute>(() => ({ route, ...changes }), [route, changes]);
+  return <ScreenRouteContext.Provider value={value}>{children}</ScreenRouteContext.Provider>;
+}
+
+/** The screen's route and its changes. */
+export function useScreenRoute(): ScreenRoute {
+  const screen = useContext(ScreenRouteContext);
+  if (!screen) throw new Error('useScreenRoute needs a screen of the navigators');
+  return screen;
+}
+
+/** The screen's route, typed by its name, as the screen is registered under it. */
+export function useAppRoute<R extends keyof AllParamList>(): RouteProp<AllParamList, R> {
+  return useScreenRoute().route as unknown as RouteProp<AllParamList, R>;
+}
+
+/** A navigator's `screenLayout` that hands each screen its route. */
+export function screenRouteLayout({ route, navigation, children }: { route: AnyRoute; navigation: ScreenNavigation; children: ReactNode }) {
+  return (
+    <ScreenRouteProvider route={route} navigation={navigation}>
+      {children}
+    </ScreenRouteProvider>
+  );
+}
