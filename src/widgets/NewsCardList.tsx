@@ -87,7 +87,7 @@ export function Mosaic({ count, keys, renderEntry }: { count: number; keys: stri
 /** Draws the card at `index` of `items` (with the banner above it where one stands) `width` wide. */
 function useNewsEntry(items: NewsItem[], keys: string[], ads: boolean, onDark: boolean) {
   const styles = useStyles();
-  return (index: number, width: number) => {
+  const renderEntry = (index: number, width: number): ReactNode => {
     const item = items[index];
     const layout = cardLayout(index);
     const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
@@ -103,6 +103,7 @@ function useNewsEntry(items: NewsItem[], keys: string[], ads: boolean, onDark: b
       </View>
     );
   };
+  return renderEntry;
 }
 
 /**
