@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
@@ -126,7 +126,7 @@ export function firstRows(screens: number, height: number, columnWidth: number):
   return row > 0 && height > 0 ? Math.max(1, Math.floor((screens * height) / row)) : 1;
 }
 
-export interface NewsCardPageProps extends NewsCardListProps {
+export interface NewsCardPageProps extends NewsCardListProps, Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'> {
   /** The sections above the cards, scrolled with them. */
   header?: ReactElement;
   /** What follows the cards. */
@@ -142,7 +142,7 @@ export interface NewsCardPageProps extends NewsCardListProps {
  * near the window are mounted, a row being one cycle of the mosaic (one per column on a wider
  * area), so the layouts and banner positions are those of NewsCardList.
  */
-export function NewsCardPage({ data, ads = true, onDark = false, header, footer, refreshControl, nativeID, testID, style }: NewsCardPageProps) {
+export function NewsCardPage({ data, ads = true, onDark = false, header, footer, refreshControl, nativeID, testID, style, ...scrolling }: NewsCardPageProps) {
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
   const { columns, columnWidth } = useListColumns();
@@ -172,6 +172,7 @@ export function NewsCardPage({ data, ads = true, onDark = false, header, footer,
       nativeID={nativeID}
       testID={testID}
       style={style}
+      {...scrolling}
     />
   );
 }
