@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../server';
 import { findChromium, PHONE } from '../e2e/chromium';
 import { START_TEXTS, waitForKept } from '../e2e/kept';
-import { tapBack } from '../e2e/navigation';
+import { scrollToMount, tapBack } from '../e2e/navigation';
 import { FLOOR_PAGE, watchForPicture } from './picture';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
@@ -98,7 +98,9 @@ async function warm(context: BrowserContext, url: string, stories: News[], worke
   await page.getByText('Yazarlarımız').waitFor({ timeout: 60000 });
   if (worker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   for (const story of stories) {
-    await page.getByLabel(label(story), { exact: true }).first().click();
+    const card = page.getByLabel(label(story), { exact: true }).first();
+    await scrollToMount(page, card);
+    await card.click();
     await page.getByTestId('story-page').first().waitFor({ timeout: 30000 });
     await tapBack(page);
     await page.getByTestId('story-page').first().waitFor({ state: 'detached', timeout: 30000 });

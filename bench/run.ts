@@ -416,6 +416,49 @@ async function homeRequests(browser: Browser) {
   }
 }
 
+/** The longest task while the home page is flung through its forty cards at 4× CPU, a step a frame. */
+async function flingLongTask(browser: Browser) {
+  const server = await startServer({ port: 0, distDir: DIST });
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByText('Yazarlarımız').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.locator('[data-testid="card-cycle"] a').first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    await throttle(page, 4);
+    const result = await page.evaluate(async () => {
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0);
+      const first = scroller?.querySelector('[data-testid="card-cycle"]');
+      if (!scroller || !first) return { longest: NaN, distance: 0, tasks: 0 };
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
+      observer.observe({ type: 'longtask' });
+      const from = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      scroller.scrollTop = from;
+      // About 3 000 px a second at 60 frames a second: a quick fling, down to the last card.
+      for (let y = from; y < scroller.scrollHeight - scroller.clientHeight; y += 50) {
+        scroller.scrollTop = y;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      observer.disconnect();
+      return { longest: Math.max(0, ...tasks), distance: scroller.scrollTop - from, tasks: tasks.length };
+    });
+    const mounted = await page.locator('[data-testid="card-cycle"] a').count();
+    rows.push({
+      name: 'longest task while flinging the home page through its 40 cards at 4× CPU, ms',
+      value: Math.round(result.longest),
+      target: '≤ 50',
+      ok: result.longest <= 50 && result.distance > 0,
+      detail: `${result.tasks} long tasks over ${Math.round(result.distance)} px; ${mounted} cards mounted at the end`,
+    });
+    await context.close();
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
@@ -424,7 +467,7 @@ async function main() {
   try {
     // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, flingLongTask, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Only what a reader can see: screens below the top one stay in the page, hidden. */
 export const visible = { visible: true } as const;
@@ -19,4 +19,21 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchStart', 200);
   for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
   await touch('touchEnd', 330);
+}
+
+/**
+ * Scrolls the visible page that holds the cards (the home page by default) a screen at a time
+ * until `target` is mounted: its list mounts only the cards near the window. From the bottom it
+ * starts again once from the top.
+ */
+export async function scrollToMount(page: Page, target: Locator, scroller = '#home-page'): Promise<void> {
+  for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
+    await page.evaluate((selector) => {
+      const page = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((element) => element.getClientRects().length > 0);
+      if (!page) return;
+      const atBottom = page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
+      page.scrollTop = atBottom ? 0 : page.scrollTop + page.clientHeight;
+    }, scroller);
+    await page.waitForTimeout(150);
+  }
 }

@@ -176,4 +176,39 @@ describeBrowser('start-up in the browser', () => {
       );
     });
   });
+
+  it('at the first paint the home page mounts at most the cards that fill two screens', async () => {
+    // The cards mounted in the first frame that has any.
+    journey = await openApp({}, '', async (page) => {
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __firstCards?: number };
+        const look = () => {
+          const cards = document.querySelectorAll('[data-testid="card-cycle"] a').length;
+          if (cards > 0) seen.__firstCards = cards;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    });
+    const { page, url } = journey;
+    const all = await api<unknown[]>(url, 'diger_haberler');
+    await page.locator('[data-testid="card-cycle"] a').first().waitFor();
+    // The cards that fill two screens, counted once their pictures have given them their heights.
+    const fill = async () =>
+      page.evaluate(() => {
+        const tops = Array.from(document.querySelectorAll('[data-testid="card-cycle"] a'), (card) => card.getBoundingClientRect().top).sort((a, b) => a - b);
+        return { mounted: tops.length, fill: tops.filter((top) => top < tops[0] + 2 * window.innerHeight).length };
+      });
+    let last = await fill();
+    for (let now = last; ; last = now) {
+      await page.waitForTimeout(600);
+      now = await fill();
+      if (now.fill === last.fill && now.mounted === last.mounted) break;
+    }
+    const first = await page.evaluate(() => (window as unknown as { __firstCards?: number }).__firstCards ?? 0);
+    expect(all.length).toBeGreaterThan(last.fill);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(last.fill);
+    expect(last.mounted).toBeLessThan(all.length);
+  });
 });

@@ -52,22 +52,26 @@ async function focusUntil(page: Page, check: (f: Awaited<ReturnType<typeof focus
 
 const showsHome = (page: Page) => page.getByText('PUAN DURUMU', { exact: true }).filter(visible).first().waitFor();
 
-/** Height of the home page's scrolled content, once the pictures have stopped changing it. */
+/**
+ * Height of the home page's scrolled content, once the pictures have stopped changing it. The
+ * page mounts only the cards near the window and estimates the rest, so it is scrolled to its
+ * end, a screen at a time, until every card has been drawn and measured.
+ */
 async function homeHeight(page: Page): Promise<number> {
   await showsHome(page);
   const measure = () =>
-    page.evaluate(() =>
-      Math.max(
-        ...Array.from(document.querySelectorAll('main *'))
-          .filter((element) => element.getClientRects().length > 0 && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-          .map((element) => element.scrollHeight),
-      ),
-    );
-  let last = -1;
+    page.evaluate(() => {
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0);
+      if (!scroller) return 0;
+      scroller.scrollTop += scroller.clientHeight;
+      // Not at the end yet: no figure.
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 ? scroller.scrollHeight : -1;
+    });
+  let last = -2;
   let height = await measure();
-  while (height !== last) {
+  for (let unchanged = 0; unchanged < 3; unchanged = height === last && height > 0 ? unchanged + 1 : 0) {
     last = height;
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(400);
     height = await measure();
   }
   return height;

@@ -9,8 +9,8 @@ export interface ApiClientOptions {
 
 /**
  * One request's outcome, with a failure told apart from an answer that is an empty list:
- * `reached` says whether the server answered at all (a status outside 200-299) or not
- * (no connection, or the time-out).
+ * `reached` says whether the server was there (it answered with a status outside 200-299, or
+ * took the request and did not answer within the time-out) or not (no connection at all).
  */
 export type Answer = { ok: true; body: unknown; json: boolean } | { ok: false; reached: boolean };
 
@@ -40,7 +40,8 @@ export function createApiClient({ baseUrl, token, timeoutMs }: ApiClientOptions)
         return { ok: true, body, json: false };
       }
     } catch {
-      return { ok: false, reached: false };
+      // Our own abort is the time-out: the request went out, the server kept it unanswered.
+      return { ok: false, reached: controller.signal.aborted };
     } finally {
       clearTimeout(timer);
     }

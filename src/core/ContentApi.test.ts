@@ -218,15 +218,34 @@ describe('answers kept on the device', () => {
     expect(await entries()).toEqual(before);
   });
 
-  it('tells the load when the server could not be reached and nothing was kept, not when it refused', async () => {
+  it.each<[string, Parameters<typeof startServer>[0], Awaited<ReturnType<typeof reportLoad>>['missing']]>([
+    ['answered with an error', { fail: ['getNewsDetail'] }, 'failed'],
+    ['took the request and did not answer in time', { hang: ['getNewsDetail'] }, 'failed'],
+  ])('tells the load that a server that %s failed, not that it was offline', async (_case, faults, missing) => {
     const { store } = device();
-    const { server: failing } = await serve({ fail: ['getNewsDetail'] });
-    const refused = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
-    await failing.close();
-    expect(refused).toEqual({ value: [], offline: undefined, missing: 'failed' });
+    const faulty = await startServer({ port: 0, ...faults });
+    const report = await reportLoad(() => over(faulty.url, store).getNewsDetail(1));
+    await faulty.close();
+    expect(report).toEqual({ value: [], offline: undefined, missing });
+  });
 
-    const unreachable = await reportLoad(() => over(failing.url, store).getNewsDetail(1));
-    expect(unreachable).toEqual({ value: [], offline: {}, missing: 'offline' });
+  it('tells the load that a server it could not connect to was offline', async () => {
+    const { store } = device();
+    const gone = await startServer({ port: 0 });
+    await gone.close();
+    await expect(reportLoad(() => over(gone.url, store).getNewsDetail(1))).resolves.toEqual({ value: [], offline: {}, missing: 'offline' });
+  });
+
+  it('stands in with the stored answer for a request that timed out', async () => {
+    const { store } = device();
+    const live = await startServer({ port: 0 });
+    const fresh = await over(live.url, store).getNewsDetail(1);
+    await live.close();
+    await store.settled();
+    const hanging = await startServer({ port: 0, hang: ['getNewsDetail'] });
+    const report = await reportLoad(() => over(hanging.url, store).getNewsDetail(1));
+    await hanging.close();
+    expect(report).toEqual({ value: fresh, offline: { storedAt: expect.any(Number) }, missing: undefined });
   });
 
   it('never writes the token, and never a comment sent', async () => {

@@ -9,7 +9,8 @@ export interface OfflineState {
 
 /**
  * Some request of a load got no answer at all, from the server or from the store: 'offline'
- * when the server could not be reached for it, 'failed' when it answered with an error.
+ * when the server could not be reached for it, 'failed' when it answered with an error or not
+ * within the time-out.
  */
 export type Missing = 'offline' | 'failed';
 
@@ -19,7 +20,7 @@ export interface LoadListener {
   stored(storedAt: number): void;
   /** The server could not be reached and nothing was stored for the request. */
   unreachable(): void;
-  /** The server answered with an error (or an error page) and nothing was stored for the request. */
+  /** The server answered with an error (or an error page), or not in time, and nothing was stored for the request. */
   failed(): void;
 }
 

@@ -14,7 +14,7 @@ function contrast(a: string, b: string): number {
 }
 
 const TEXTS: (keyof Palette)[] = ['text', 'body', 'cardTitle', 'heading', 'secondary', 'tertiary', 'strong', 'marked', 'link', 'dangerText', 'teal'];
-const GROUNDS: (keyof Palette)[] = ['background', 'card', 'placeholder'];
+const GROUNDS: (keyof Palette)[] = ['background', 'card', 'placeholder', 'tableHead'];
 
 describe('the dark theme', () => {
   const { colors } = resolveTheme('dark', 'light');

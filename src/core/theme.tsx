@@ -31,6 +31,8 @@ export interface Palette {
   strong: string;
   /** Thin lines between rows. */
   divider: string;
+  /** The band behind a table's header row (its text is \`text\`). */
+  tableHead: string;
   /** Lighter lines: tab borders, table rows, form fields. */
   hairline: string;
   /** Header bars where the site sets no colour of its own. */
@@ -70,6 +72,7 @@ const light: Palette = {
   tertiary: '#757575',
   strong: '#222',
   divider: '#ccc',
+  tableHead: 'lightgrey',
   hairline: '#ddd',
   bar: 'rgb(255, 255, 255)',
   quoteBar: '#dfe2e5',
@@ -98,6 +101,7 @@ const dark: Palette = {
   tertiary: '#a8a8a8',
   strong: '#e6e6e6',
   divider: '#3a3a3a',
+  tableHead: '#333',
   hairline: '#333',
   bar: 'rgb(18, 18, 18)',
   quoteBar: '#4a4f55',

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { ContentApi, requestTexts, type OperationName } from '../core/ContentApi';
@@ -12,7 +12,7 @@ import { GalleryStrip } from './GalleryStrip';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { HomeScreen } from './HomeScreen';
 import { MarketTicker } from './MarketTicker';
-import { NewsCardList } from '../widgets/NewsCardList';
+import { NewsCardPage } from '../widgets/NewsCardList';
 import { StandingsTable } from '../widgets/StandingsTable';
 import { renderInRouter, settle } from '../widgets/testRouter';
 import { TopHeadlineList } from './TopHeadlineList';
@@ -55,16 +55,19 @@ const SECTIONS = new Map<ComponentType<never>, string>([
   [WeatherItem, 'weather'],
   [VideoStrip, 'videos'],
   [GalleryStrip, 'galleries'],
-  [NewsCardList, 'news'],
   [StandingsTable, 'standings'],
 ] as [ComponentType<never>, string][]);
 
-// The page's sections from top to bottom (the card list's own banners stay inside it).
+// The page's sections from top to bottom (the card list's own banners stay inside it). The cards
+// are the scrolling list itself, drawn between its header (the sections above) and its footer.
 function drawnSections() {
-  return screen.UNSAFE_root.findAll((node) => SECTIONS.has(node.type as ComponentType<never>), { deep: false }).map((node) => {
+  const sections = screen.UNSAFE_root.findAll((node) => SECTIONS.has(node.type as ComponentType<never>), { deep: false }).map((node) => {
     const name = SECTIONS.get(node.type as ComponentType<never>)!;
     return node.type === BannerAdView ? `${name} ${node.props.size}` : name;
   });
+  const footer = sections.indexOf('standings');
+  sections.splice(footer < 0 ? sections.length : footer, 0, ...screen.UNSAFE_queryAllByType(NewsCardPage).map(() => 'news'));
+  return sections;
 }
 
 /** Every operation answered from `answers` (or by `answer`), so every request the page makes is counted. */
@@ -139,6 +142,7 @@ describe('HomeScreen', () => {
         .findAll((node) => SECTIONS.has(node.type as ComponentType<never>), { deep: false })
         .map((node) => [SECTIONS.get(node.type as ComponentType<never>), node.props]),
     );
+    expect(screen.UNSAFE_getByType(NewsCardPage).props.data).toEqual(answers.getOtherNews);
     expect(given).toEqual({
       tabs: { routeName: 'Home' },
       breaking: { data: answers.getBreakingNews },
@@ -150,7 +154,6 @@ describe('HomeScreen', () => {
       weather: { data: answers.getWeather },
       videos: { data: answers.getVideos },
       galleries: { data: answers.getGalleries },
-      news: { data: answers.getOtherNews },
       standings: { data: answers.getStandings },
     });
   });
@@ -207,7 +210,7 @@ describe('HomeScreen', () => {
     });
     renderInRouter(<HomeScreen />);
     await settle();
-    const firstPage = screen.UNSAFE_getByType(ScrollView);
+    const firstPage = screen.UNSAFE_getByType(FlatList);
     expect(calls('getCurrency')).toHaveLength(1);
 
     let open!: () => void;
@@ -217,7 +220,7 @@ describe('HomeScreen', () => {
     expect(requests()).toHaveLength(18);
 
     await act(async () => open());
-    const secondPage = screen.UNSAFE_getByType(ScrollView);
+    const secondPage = screen.UNSAFE_getByType(FlatList);
     expect(secondPage).not.toBe(firstPage);
     expect(secondPage.props.refreshControl.props.refreshing).toBe(false);
     // The ticker was created afresh and asked for its quotes again.

@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
@@ -27,7 +27,7 @@ import { CategoryTabs } from '../widgets/CategoryTabs';
 import { GalleryStrip } from './GalleryStrip';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { MarketTicker } from './MarketTicker';
-import { NewsCardList } from '../widgets/NewsCardList';
+import { NewsCardPage } from '../widgets/NewsCardList';
 import { StandingsTable } from '../widgets/StandingsTable';
 import { TopHeadlineList } from './TopHeadlineList';
 import { VideoStrip } from './VideoStrip';
@@ -153,30 +153,35 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
 
   return (
     <SafeAreaView style={styles.fill}>
-      <ScrollView
+      {/* One scrolling list: the sections above the cards are its header, so that only the
+          cards near the window are mounted. */}
+      <NewsCardPage
         key={generation}
         nativeID="home-page"
         style={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <ScreenHeading text={siteName()} />
-        <CategoryTabs routeName="Home" />
-        {flag('mobile_app_son_dakika') ? <BreakingNewsList data={data.breakingNews} /> : null}
-        {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
-        <HeadlineSlider data={data.headlineNews} />
-        <BannerAdView size="300x250" />
-        {lowerReady ? (
-          <View nativeID="home-lower">
-            {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
-            {markets ? <MarketTicker refreshing={refreshing} /> : null}
-            {markets ? <WeatherItem data={data.weather} /> : null}
-            {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
-            {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
-            <NewsCardList data={data.otherNews} />
-            {flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : null}
-          </View>
-        ) : null}
-      </ScrollView>
+        data={lowerReady ? data.otherNews : []}
+        header={
+          <>
+            <ScreenHeading text={siteName()} />
+            <CategoryTabs routeName="Home" />
+            {flag('mobile_app_son_dakika') ? <BreakingNewsList data={data.breakingNews} /> : null}
+            {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
+            <HeadlineSlider data={data.headlineNews} />
+            <BannerAdView size="300x250" />
+            {lowerReady ? (
+              <View nativeID="home-lower">
+                {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
+                {markets ? <MarketTicker refreshing={refreshing} /> : null}
+                {markets ? <WeatherItem data={data.weather} /> : null}
+                {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
+                {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
+              </View>
+            ) : null}
+          </>
+        }
+        footer={lowerReady && flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : undefined}
+      />
     </SafeAreaView>
   );
 }

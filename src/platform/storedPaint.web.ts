@@ -55,10 +55,13 @@ export function drawFirstScreen(): FirstScreenDrawing | undefined {
   for (let i = 0; i < live.length; i++) {
     if (live[i].scrollTop > 0 || live[i].scrollLeft > 0) return undefined;
   }
+  // Only what the first screen draws before the navigators: the sections below it, and the
+  // cards and table after them, come later.
+  const lower = document.getElementById(HOME_LOWER)?.getBoundingClientRect().top ?? Infinity;
   for (let i = live.length - 1; i > 0; i--) {
     const element = copies[i];
-    // Only what the first screen draws before the navigators: the sections below it come later.
-    if (live[i].id === HOME_LOWER || outside(live[i].getBoundingClientRect())) {
+    const box = live[i].getBoundingClientRect();
+    if (live[i].id === HOME_LOWER || (box.top >= lower && live[i].closest(`#${HOME_PAGE}`)) || outside(box)) {
       element.remove();
       continue;
     }

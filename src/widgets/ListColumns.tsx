@@ -43,3 +43,48 @@ export function ListColumns({
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+/**
+ * The rows of a list drawn a row at a time (a virtualised list): each row the next cycle for each
+ * column, side by side, as ListColumns deals them; one cycle a row on a phone. Each entry is the
+ * first index of a cycle.
+ */
+export function listRows(count: number, cycle: number, columns: number): number[][] {
+  const rows: number[][] = [];
+  const perRow = cycle * Math.max(1, columns);
+  for (let from = 0; from < count; from += perRow) {
+    const row: number[] = [];
+    for (let start = from; start < Math.min(count, from + perRow); start += cycle) row.push(start);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** One row of `listRows`: its cycles in their columns, or the one cycle at the area's width. */
+export function ListRow({
+  starts,
+  count,
+  cycle,
+  keys,
+  renderRun,
+  testID = 'list-column',
+}: {
+  starts: number[];
+  count: number;
+  cycle: number;
+  keys: string[];
+  renderRun: (from: number, length: number, width: number) => ReactNode;
+  testID?: string;
+}) {
+  const { columns, columnWidth, areaWidth } = useListColumns();
+  if (columns === 1) return <>{starts.map((from) => <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), areaWidth)}</Fragment>)}</>;
+  return (
+    <View style={styles.columns}>
+      {starts.map((from) => (
+        <View key={keys[from]} style={{ width: columnWidth }} testID={testID}>
+          {renderRun(from, Math.min(cycle, count - from), columnWidth)}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
@@ -7,7 +7,8 @@ import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
-import { ListColumns } from './ListColumns';
+import { ListColumns, ListRow, listRows } from './ListColumns';
+import { useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
 
@@ -71,17 +72,38 @@ const CYCLE_LENGTH = 4;
  * the mosaic after another in each, so every card keeps its phone layout at a column's width.
  */
 export function Mosaic({ count, keys, renderEntry }: { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
-  const styles = useStyles();
   return (
     <ListColumns
       count={count}
       cycle={CYCLE_LENGTH}
       keys={keys}
       renderRun={(from, length, width) => (
-        <View style={styles.list}>{Array.from({ length }, (_, i) => renderEntry(from + i, width))}</View>
+        <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />
       )}
     />
   );
+}
+
+/** Draws the card at `index` of `items` (with the banner above it where one stands) `width` wide. */
+function useNewsEntry(items: NewsItem[], keys: string[], ads: boolean, onDark: boolean) {
+  const styles = useStyles();
+  const renderEntry = (index: number, width: number): ReactNode => {
+    const item = items[index];
+    const layout = cardLayout(index);
+    const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
+    const card = <NewsCard item={item} layout={layout} screenWidth={width} link={link} onDark={onDark} />;
+    if (!ads || !bannersShown || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
+    // The banner and the card under it are one entry, so the row flow stays as it was.
+    return (
+      <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
+        <View style={styles.ad}>
+          <BannerAdView size="300x250" />
+        </View>
+        {card}
+      </View>
+    );
+  };
+  return renderEntry;
 }
 
 /**
@@ -90,31 +112,77 @@ export function Mosaic({ count, keys, renderEntry }: { count: number; keys: stri
  * detail screen, also when the list itself lies on one.
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
-  const styles = useStyles();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
+  return <Mosaic count={items.length} keys={keys} renderEntry={useNewsEntry(items, keys, ads, onDark)} />;
+}
 
+/** A generous height of one mosaic cycle `width` wide, so the first rows drawn never pass two screens. */
+const CYCLE_HEIGHT_PER_WIDTH = 1.5;
+
+/** Rows drawn on the first pass: as many as fill `screens` windows of `height` at the most. */
+export function firstRows(screens: number, height: number, columnWidth: number): number {
+  const row = CYCLE_HEIGHT_PER_WIDTH * columnWidth;
+  return row > 0 && height > 0 ? Math.max(1, Math.floor((screens * height) / row)) : 1;
+}
+
+export interface NewsCardPageProps extends NewsCardListProps, Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'> {
+  /** The sections above the cards, scrolled with them. */
+  header?: ReactElement;
+  /** What follows the cards. */
+  footer?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  nativeID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A page of its own that scrolls: `header`, the news mosaic, `footer`. Only the rows of cards
+ * near the window are mounted, a row being one cycle of the mosaic (one per column on a wider
+ * area), so the layouts and banner positions are those of NewsCardList.
+ */
+export function NewsCardPage({ data, ads = true, onDark = false, header, footer, refreshControl, nativeID, testID, style, ...scrolling }: NewsCardPageProps) {
+  const items = Array.isArray(data) ? data : [];
+  const keys = listKeys(items);
+  const { columns, columnWidth } = useListColumns();
+  const { height } = useWindowDimensions();
+  const renderEntry = useNewsEntry(items, keys, ads, onDark);
+  const rows = listRows(items.length, CYCLE_LENGTH, columns);
   return (
-    <Mosaic
-      count={items.length}
-      keys={keys}
-      renderEntry={(index, width) => {
-        const item = items[index];
-        const layout = cardLayout(index);
-        const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
-        const card = <NewsCard item={item} layout={layout} screenWidth={width} link={link} onDark={onDark} />;
-        if (!ads || !bannersShown || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
-        // The banner and the card under it are one entry, so the row flow stays as it was.
-        return (
-          <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
-            <View style={styles.ad}>
-              <BannerAdView size="300x250" />
-            </View>
-            {card}
-          </View>
-        );
-      }}
+    <FlatList
+      data={rows}
+      keyExtractor={(starts) => keys[starts[0]]}
+      renderItem={({ item: starts }) => (
+        <ListRow
+          starts={starts}
+          count={items.length}
+          cycle={CYCLE_LENGTH}
+          keys={keys}
+          renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      initialNumToRender={firstRows(2, height, columnWidth)}
+      // A row at a time, so that no one task of a fling draws many cards.
+      maxToRenderPerBatch={1}
+      windowSize={5}
+      refreshControl={refreshControl}
+      nativeID={nativeID}
+      testID={testID}
+      style={style}
+      {...scrolling}
     />
+  );
+}
+
+function CardRun({ from, length, width, renderEntry }: { from: number; length: number; width: number; renderEntry: (index: number, width: number) => ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.list} testID="card-cycle">
+      {Array.from({ length }, (_, i) => renderEntry(from + i, width))}
+    </View>
   );
 }
 

@@ -1,7 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { Reader } from '../core/reader';
 import type { StandingRow } from '../core/records';
+import { resolveTheme, ThemeProvider } from '../core/theme';
 import { StandingsTable } from './StandingsTable';
 
 const flat = (el: ReactTestInstance): ViewStyle & TextStyle => StyleSheet.flatten(el.props.style) ?? {};
@@ -69,5 +71,22 @@ describe('StandingsTable', () => {
     render(<StandingsTable data={data as unknown as StandingRow[]} />);
     expect(screen.getByTestId('standings-header')).toBeTruthy();
     expect(screen.queryByText(/undefined|null|\[object/)).toBeNull();
+  });
+
+  it("in the dark theme draws the header row in the theme's band and text colours", () => {
+    act(() => Reader.setTheme('dark'));
+    try {
+      render(
+        <ThemeProvider>
+          <StandingsTable data={[club('Rize')]} />
+        </ThemeProvider>,
+      );
+      const { colors } = resolveTheme('dark', null);
+      const header = screen.getByTestId('standings-header');
+      expect(flat(header).backgroundColor).toBe(colors.tableHead);
+      for (const text of within(header).getAllByText(/.*/)) expect(flat(text).color).toBe(colors.text);
+    } finally {
+      act(() => Reader.setTheme('system'));
+    }
   });
 });

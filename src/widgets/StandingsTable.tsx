@@ -90,7 +90,7 @@ const useStyles = themed((t) => ({
   table: { backgroundColor: t.colors.background },
   title: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20, color: t.colors.text, paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 5 },
-  header: { backgroundColor: 'lightgrey' },
+  header: { backgroundColor: t.colors.tableHead },
   // 0.8 against eight times 0.2: the name gets a third of the row, each number a twelfth.
   name: { flex: 0.8, textAlign: 'left' },
   number: { flex: 0.2, textAlign: 'center' },

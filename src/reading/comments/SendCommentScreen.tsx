@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { themed } from '../../core/theme';
+import { themed, useTheme } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
 
@@ -11,9 +11,6 @@ import { ScreenHeading } from '../../widgets/ScreenHeading';
 export const EMPTY_FIELDS_ERROR = 'İsim ve yorum kısmı boş olamaz';
 /** Shown when a send got no answer (a failed request, a time-out): the form stays as typed. */
 export const SEND_FAILED_ERROR = 'Yorum gönderilemedi, tekrar deneyin.';
-
-// Grey hints, so they do not read as typed text, still 4.5:1 on white.
-const PLACEHOLDER = '#757575';
 
 /** Whether the server took the comment: a failed request (or a time-out) answers empty. */
 export function wasSent(answer: unknown): boolean {
@@ -29,6 +26,8 @@ export function wasSent(answer: unknown): boolean {
  */
 export function SendCommentScreen() {
   const styles = useStyles();
+  // Grey hints, so they do not read as typed text, still 4.5:1 on the page.
+  const hint = useTheme().colors.tertiary;
   const route = useAppRoute<'SendComment'>();
   const { id, tip } = route.params ?? {};
   const nav = useAppNavigation();
@@ -77,7 +76,7 @@ export function SendCommentScreen() {
       <TextInput
         style={[styles.field, fieldWidth]}
         placeholder="Kullanıcı adınızı yazın..."
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={hint}
         accessibilityLabel="Adınız"
         value={name}
         onChangeText={setName}
@@ -85,7 +84,7 @@ export function SendCommentScreen() {
       <TextInput
         style={[styles.field, styles.comment, fieldWidth]}
         placeholder="Yorumunuzu buraya yazabilirsiniz..."
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={hint}
         accessibilityLabel="Yorumunuz"
         multiline
         numberOfLines={4}
