@@ -122,7 +122,8 @@ describeBrowser('the last edition at hand', () => {
     });
     await page.reload();
     await page.getByLabel(titleOf(headlines[0]), { exact: true }).first().waitFor();
-    expect(second.requests.length).toBeGreaterThan(0);
+    // The page's stored paint can show the headline before the bundles have asked for anything.
+    await until(() => (second?.requests.length ?? 0) > 0);
     expect(second.requests.filter((r) => r.status !== 0)).toEqual([]);
     await expect(page.getByLabel('Yükleniyor').count()).resolves.toBe(0);
 
