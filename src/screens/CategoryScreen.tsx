@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
@@ -10,7 +10,7 @@ import type { DrawerParamList } from '../navigation/routes';
 import { RefreshControl } from '../platform/RefreshControl';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { HeadlineSlider } from '../widgets/HeadlineSlider';
-import { NewsCardList } from '../widgets/NewsCardList';
+import { NewsCardPage } from '../widgets/NewsCardList';
 import { categoryName, text } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
 
@@ -62,20 +62,23 @@ export function CategoryScreen() {
 
   const title = text(category.baslik);
   return (
-    <ScrollView
+    <NewsCardPage
       // A new page for every stored load, so a refreshed or changed category starts at its top.
       key={generation}
       testID="category-page"
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <CategoryTabs routeName={title} />
-      <Text style={styles.title} accessibilityRole="header">
-        {categoryName(title)}
-      </Text>
-      <HeadlineSlider data={data.headlines} />
-      <NewsCardList data={data.others} />
-    </ScrollView>
+      data={data.others}
+      header={
+        <>
+          <CategoryTabs routeName={title} />
+          <Text style={styles.title} accessibilityRole="header">
+            {categoryName(title)}
+          </Text>
+          <HeadlineSlider data={data.headlines} />
+        </>
+      }
+    />
   );
 }
 

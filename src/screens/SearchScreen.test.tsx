@@ -127,19 +127,20 @@ describe('SearchScreen', () => {
     expect(count()).toBe('Toplam 0 sonuç bulundu.');
   });
 
-  it('lays nine results out full, flat, half, half and again, with white titles and no ads', async () => {
+  it('lays eight results out full, flat, half, half and again, with white titles and no ads', async () => {
     const { answer } = serveOnDemand();
     await renderSearch();
     type('haber');
-    await answer('haber', hits('haber', 9));
+    // Two cycles: the most a first pass of the list mounts in the test's 390 × 844 window.
+    await answer('haber', hits('haber', 8));
     await settle();
     // The test window is 390 wide: full and flat cards 380, halves 185.
     const widths = screen.queryAllByRole('link').map((card) => StyleSheet.flatten(card.props.style).width);
-    expect(widths).toEqual([380, 380, 185, 185, 380, 380, 185, 185, 380]);
+    expect(widths).toEqual([380, 380, 185, 185, 380, 380, 185, 185]);
     expect(screen.UNSAFE_queryAllByType(BannerAdView)).toHaveLength(0);
     // The headline's colour sits on its one line-limited paragraph.
     const paragraphs = screen.root.findAll((node) => typeof node.type === 'string' && node.props.numberOfLines === 3);
-    expect(paragraphs.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(Array(9).fill('#fff'));
+    expect(paragraphs.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(Array(8).fill('#fff'));
   });
 
   it('opens a result on a new news screen', async () => {

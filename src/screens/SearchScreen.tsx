@@ -1,13 +1,13 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
 import { reportLoad } from '../core/loadReport';
 import { asList, type NewsItem } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
-import { NewsCardList } from '../widgets/NewsCardList';
+import { NewsCardPage } from '../widgets/NewsCardList';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 
 /** A text shorter than this asks for nothing. */
@@ -117,9 +117,7 @@ export function SearchScreen() {
         </View>
       </View>
       <SearchCount status={status} count={results.length} />
-      <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results">
-        <NewsCardList data={results} ads={false} onDark />
-      </ScrollView>
+      <NewsCardPage data={results} ads={false} onDark style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results" />
     </SafeAreaView>
   );
 }
