@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/core/deployment';
 import { api, closeBrowser, describeBrowser, openApp, until, visible, type Journey } from './browser';
 
-type News = { id?: number | string; catid?: number | string; title?: string; yorum_kapali?: number | string };
+type News = { id?: number | string; catid?: number | string; title?: string; yorum_kapali?: number | string; comment_count?: number | string };
 
 const FAILED_NOTICE = 'Yorum gönderilemedi, tekrar deneyin.';
 const NAME = 'Işıl Öztürk';
@@ -15,13 +15,13 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** A story of the sample site that takes comments. */
-async function openStory(): Promise<News> {
+/** A story of the sample site that takes comments (and, when asked, has some to read). */
+async function openStory(withComments = false): Promise<News> {
   const probe = await openApp();
   try {
     for (const item of await api<News[]>(probe.url, 'diger_haberler')) {
       const detail = await api<News>(probe.url, `id=${item.id}`);
-      if (Number(detail.yorum_kapali) !== 1) return { ...item, ...detail };
+      if (Number(detail.yorum_kapali) !== 1 && (!withComments || Number(detail.comment_count) > 0)) return { ...item, ...detail };
     }
     throw new Error('no story takes comments');
   } finally {
@@ -108,5 +108,26 @@ describeBrowser('sending a comment in the browser', () => {
     await page.clock.fastForward(DEFAULT_REQUEST_TIMEOUT_MS + 1000);
     await keptWithNotice(page);
     expect(posts(journey)).toHaveLength(1);
+  });
+});
+
+describeBrowser('reading comments in the browser', () => {
+  it.each([
+    ['a 500', 'fail'],
+    ['an HTML error page in a 200', 'garbage'],
+  ] as const)('says the comments could not be loaded when they are answered with %s, and loads them on "Tekrar dene"', async (_case, fault) => {
+    const story = await openStory(true);
+    // The server reads its fault lists at every request: emptied, it answers again.
+    const faulty = ['getComments'];
+    journey = await openApp({ [fault]: faulty }, storyHash(story));
+    const { page, url } = journey;
+    await page.getByText(`YORUM OKU (${story.comment_count})`, { exact: true }).filter(visible).click();
+    await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).waitFor();
+
+    faulty.length = 0;
+    const [first] = await api<{ isim?: string }[]>(url, `comments=${story.id}&tip=haber`);
+    await page.getByRole('button', { name: 'Tekrar dene' }).filter(visible).click();
+    await page.getByTestId('comments-list').getByText(first.isim!, { exact: true }).first().waitFor();
+    expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
   });
 });

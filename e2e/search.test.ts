@@ -59,6 +59,21 @@ describeBrowser('search in the browser', () => {
     await page.getByText('Toplam 0 sonuç bulundu.', { exact: true }).waitFor();
   });
 
+  it('shows no count while a search hangs, keeps the text, and counts again under three characters', async () => {
+    journey = await openApp({ hang: ['search'] });
+    const { page, server } = journey;
+    await openSearch(page);
+    const field = page.getByPlaceholder('Ara...');
+    await field.pressSequentially('istanbul');
+    await until(() => server.requests.filter((r) => r.op === 'search').length === 6);
+    await page.getByLabel('Aranıyor', { exact: true }).waitFor();
+    expect(await page.getByText(/sonuç bulundu/).count()).toBe(0);
+    await expect(field.inputValue()).resolves.toBe('istanbul');
+
+    await field.fill('is');
+    await page.getByText('Toplam 0 sonuç bulundu.', { exact: true }).waitFor();
+  });
+
   it('asks nothing below three characters and sends a keyword with & = # ? whole', async () => {
     journey = await openApp();
     const { page, server } = journey;

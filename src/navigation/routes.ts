@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ContentKind } from '../core/ContentApi';
+import type { CommentsFailure } from '../reading/comments/loadComments';
 import type { Author, Comment, GalleryImage, GalleryItem, Id, NewsCategory, NewsItem, RelatedGallery, VideoItem } from '../core/records';
 
 /** Routes of the drawer, in declaration order; "Home" is the first shown. */
@@ -25,7 +26,7 @@ export type StackParamList = {
   VideoDetail: { item: VideoItem };
   GalleryDetail: { item: GalleryItem | RelatedGallery };
   Articles: { item: Author };
-  Comments: { comments: Comment[] };
+  Comments: { comments: Comment[]; failure?: CommentsFailure };
   SendComment: { id: Id | undefined; tip: ContentKind };
   Search: undefined;
   ImageViewer: { images: GalleryImage[] };

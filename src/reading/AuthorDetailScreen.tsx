@@ -43,7 +43,7 @@ export function ArticleDetailScreen() {
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.article)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const { article, comments } = data;
+  const { article, comments, commentsFailure } = data;
   return (
     <ScrollView
       key={generation}
@@ -57,7 +57,7 @@ export function ArticleDetailScreen() {
         <DetailTitle title={article.title} inRow />
       </View>
       <DetailBody detail={article.detail} fontSize={bodySize} />
-      <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} />
+      <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
     </ScrollView>
   );

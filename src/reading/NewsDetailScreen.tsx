@@ -73,7 +73,7 @@ export function NewsDetailScreen() {
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const { news, comments, similiarNews } = data;
+  const { news, comments, commentsFailure, similiarNews } = data;
   const picture = text(news.image);
   const date = dateText(news.date);
   return (
@@ -108,7 +108,7 @@ export function NewsDetailScreen() {
             <DetailBody detail={news.detail} fontSize={bodySize} />
           </BodyPictures>
           <BannerAdView size="300x250" />
-          <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} />
+          <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={item.id} tip="haber" comments={comments} failure={commentsFailure} />
           <NewsCardList data={similiarNews} />
           </ReadingColumn>
         </StorySwipe>

@@ -44,7 +44,7 @@ export function VideoDetailScreen() {
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const { video, comments } = data;
+  const { video, comments, commentsFailure } = data;
   const embed = text(video.video_kodu).trim();
   const file = text(video.dosya).trim();
   return (
@@ -63,7 +63,7 @@ export function VideoDetailScreen() {
         ) : null}
         <DetailTitle title={video.baslik} />
         <DetailBody detail={video.aciklama} fontSize={bodySize} />
-        <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} />
+        <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
     </ScrollView>
   );

@@ -10,18 +10,21 @@ import {
   type VideoDetail,
 } from '../core/records';
 import type { ViewerPicture } from '../platform/imageViewerTypes';
+import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 
 /** Everything one load of a video brings. */
 export interface VideoPage {
   video: VideoDetail;
   comments: Comment[];
+  /** Set when the comments could not be loaded. */
+  commentsFailure?: CommentsFailure;
 }
 
 /** The video's two requests, started together; only the id is needed, so a bare `{ id }` opens it. */
 export async function loadVideo(id: Id | undefined): Promise<VideoPage> {
-  const [video, comments] = await Promise.all([ContentApi.getVideoDetail(id), ContentApi.getComments(id, 'video')]);
-  return { video: asRecord<VideoDetail>(video), comments: asList<Comment>(comments) };
+  const [video, { comments, failure }] = await Promise.all([ContentApi.getVideoDetail(id), loadComments(id, 'video')]);
+  return { video: asRecord<VideoDetail>(video), comments, ...(failure && { commentsFailure: failure }) };
 }
 
 /** Everything one load of a gallery brings, its lists read as lists whatever came. */

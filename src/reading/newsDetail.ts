@@ -2,6 +2,7 @@ import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
+import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { plainTitle, text } from '../widgets/newsFields';
 
 /** Everything one load of a story brings, each answer already read in its expected shape. */
@@ -10,6 +11,8 @@ export interface Story {
   nextNews: NewsItem;
   prevNews: NewsItem;
   comments: Comment[];
+  /** Set when the comments could not be loaded. */
+  commentsFailure?: CommentsFailure;
   similiarNews: NewsItem[];
 }
 
@@ -26,18 +29,19 @@ export async function loadStory(id: Id | undefined, catid: Id | undefined): Prom
         const category = asRecord<NewsDetail>(answer).catid;
         return text(category) ? ContentApi.getSimiliarNews(category, id) : [];
       });
-  const [news, nextNews, prevNews, comments, similiarNews] = await Promise.all([
+  const [news, nextNews, prevNews, { comments, failure: commentsFailure }, similiarNews] = await Promise.all([
     detail,
     ContentApi.getNextNews(id),
     ContentApi.getPrevNews(id),
-    ContentApi.getComments(id, 'haber'),
+    loadComments(id, 'haber'),
     similar,
   ]);
   return {
     news: asRecord<NewsDetail>(news),
     nextNews: asRecord<NewsItem>(nextNews),
     prevNews: asRecord<NewsItem>(prevNews),
-    comments: asList<Comment>(comments),
+    comments,
+    ...(commentsFailure && { commentsFailure }),
     similiarNews: asList<NewsItem>(similiarNews),
   };
 }

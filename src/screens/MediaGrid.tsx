@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import type { Id } from '../core/records';
@@ -6,7 +6,8 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
-import { ListColumns } from '../widgets/ListColumns';
+import { firstRows, ListColumns, ListRow, listRows } from '../widgets/ListColumns';
+import { useListColumns } from '../widgets/layout';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
@@ -51,8 +52,17 @@ const GRID_CYCLE = 3;
  * On a wider window each cycle is a grid of its own, one list column wide, side by side.
  */
 export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: MediaGridProps<T>) {
-  const styles = useStyles();
   const keys = listKeys(items);
+  return (
+    <View>
+      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={useGridRun(items, keys, picture, linkOf)} testID="media-grid-column" />
+    </View>
+  );
+}
+
+/** Draws the cycles of the grid from `from`, `count` cards, `width` wide. */
+function useGridRun<T extends GridRecord>(items: T[], keys: string[], picture: (item: T) => unknown, linkOf: (item: T) => LinkTo) {
+  const styles = useStyles();
   const grid = (from: number, count: number, width: number) =>
     gridRows(count).map((row) => (
       <View key={keys[from + row[0]]} style={styles.row} testID="media-grid-row">
@@ -65,12 +75,11 @@ export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: Medi
         })}
       </View>
     ));
-  return (
-    <View>
-      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} testID="media-grid-column" />
-    </View>
-  );
+  return grid;
 }
+
+/** A generous height of one grid cycle (large card, two small ones) `width` wide. */
+const CYCLE_HEIGHT_PER_WIDTH = 1.1;
 
 function GridCard({ title, picture, link, width }: { title: unknown; picture: unknown; link: LinkTo; width: number }) {
   const styles = useStyles();
@@ -91,23 +100,46 @@ export function MediaListPage<T extends GridRecord>({
   heading,
   ...grid
 }: Omit<MediaGridProps<T>, 'items'> & { load: () => Promise<T[]>; testID: string; heading: string }) {
-  const styles = useStyles();
   const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(load, []);
 
   if (loading) return <LoadingView />;
   if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
+  return <MediaPage key={generation} testID={testID} heading={heading} items={data ?? []} refreshing={refreshing} onRefresh={onRefresh} {...grid} />;
+}
+
+/**
+ * The list screen's page: its heading, then the grid a row at a time (one cycle, or one per
+ * column on a wider window), only the rows near the window mounted.
+ */
+function MediaPage<T extends GridRecord>({
+  items,
+  picture,
+  linkOf,
+  testID,
+  heading,
+  refreshing,
+  onRefresh,
+}: MediaGridProps<T> & { testID: string; heading: string; refreshing: boolean; onRefresh: () => void }) {
+  const styles = useStyles();
+  const keys = listKeys(items);
+  const { columns, columnWidth } = useListColumns();
+  const { height } = useWindowDimensions();
+  const grid = useGridRun(items, keys, picture, linkOf);
   return (
-    <ScrollView
-      key={generation}
+    <FlatList
       testID={testID}
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <ScreenHeading text={heading} />
-      <MediaGrid items={data ?? []} {...grid} />
-    </ScrollView>
+      ListHeaderComponent={<ScreenHeading text={heading} />}
+      data={listRows(items.length, GRID_CYCLE, columns)}
+      keyExtractor={(row) => keys[row[0]]}
+      renderItem={({ item: row }) => <ListRow starts={row} count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} testID="media-grid-column" />}
+      initialNumToRender={firstRows(height, CYCLE_HEIGHT_PER_WIDTH * columnWidth)}
+      maxToRenderPerBatch={1}
+      windowSize={5}
+    />
   );
 }
 

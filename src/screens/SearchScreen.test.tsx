@@ -98,6 +98,24 @@ describe('SearchScreen', () => {
     expect(count()).toBe('Toplam 0 sonuç bulundu.');
   });
 
+  it('says no count while a search is on its way, keeping the text and the last results', async () => {
+    const { answer } = serveOnDemand();
+    await renderSearch();
+    type('ekon');
+    expect(screen.queryByText(/sonuç bulundu/)).toBeNull();
+    expect(screen.getByLabelText('Aranıyor')).toBeTruthy();
+    await answer('ekon', hits('ekon', 2));
+    expect(count()).toBe('Toplam 2 sonuç bulundu.');
+
+    type('ekonomi');
+    expect(screen.queryByText(/sonuç bulundu/)).toBeNull();
+    expect(field().props.value).toBe('ekonomi');
+    expect(shownTitles()).toEqual(['ekon sonucu 1', 'ekon sonucu 2']);
+    await answer('ekonomi', []);
+    expect(count()).toBe('Toplam 0 sonuç bulundu.');
+    expect(screen.queryByLabelText('Aranıyor')).toBeNull();
+  });
+
   it.each([
     ['a failed request', []],
     ['a body that is not a list', '<html>hata</html>'],

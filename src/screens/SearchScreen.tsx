@@ -1,6 +1,6 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
 import { reportLoad } from '../core/loadReport';
@@ -27,6 +27,12 @@ export function countLine(count: number): string {
 export const SEARCH_FAILED = 'Arama yapılamadı';
 
 /**
+ * Where the search for the field's text stands: 'idle' for a text too short to ask (its count
+ * is 0), 'pending' while its answer is on the way, then 'answered' or 'failed'.
+ */
+export type SearchStatus = 'idle' | 'pending' | 'answered' | 'failed';
+
+/**
  * The results for the text in the field. Every change from the third character on asks once;
  * a shorter text empties the list at once. Answers can overtake each other, so only the answer
  * to the newest request is kept: the list never shows an earlier text's results over a later
@@ -35,7 +41,7 @@ export const SEARCH_FAILED = 'Arama yapılamadı';
 function useSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<NewsItem[]>([]);
-  const [failed, setFailed] = useState(false);
+  const [status, setStatus] = useState<SearchStatus>('idle');
   const latest = useRef(0);
 
   useEffect(() => {
@@ -50,17 +56,32 @@ function useSearch() {
     const ticket = ++latest.current;
     if (!searchable(value)) {
       setResults([]);
-      setFailed(false);
+      setStatus('idle');
       return;
     }
+    // The last answer's results stay on view until this one's come: only the count waits.
+    setStatus('pending');
     reportLoad(() => ContentApi.search(value)).then(({ value: body, missing }) => {
       if (ticket !== latest.current) return;
       setResults(asList<NewsItem>(body));
-      setFailed(missing !== undefined);
+      setStatus(missing === undefined ? 'answered' : 'failed');
     });
   };
 
-  return { text, results, failed, change };
+  return { text, results, status, change };
+}
+
+/** The line under the field: the count of an answered search (0 for a text too short to ask), nothing while one is on its way. */
+function SearchCount({ status, count }: { status: SearchStatus; count: number }) {
+  return (
+    <View style={styles.countRow}>
+      {status === 'pending' ? (
+        <ActivityIndicator size="small" color="#fff" accessibilityLabel="Aranıyor" />
+      ) : (
+        <Text style={styles.count}>{status === 'failed' ? SEARCH_FAILED : countLine(count)}</Text>
+      )}
+    </View>
+  );
 }
 
 /**
@@ -69,7 +90,7 @@ function useSearch() {
  */
 export function SearchScreen() {
   const nav = useAppNavigation();
-  const { text, results, failed, change } = useSearch();
+  const { text, results, status, change } = useSearch();
 
   return (
     <SafeAreaView style={styles.fill} testID="search-screen">
@@ -95,7 +116,7 @@ export function SearchScreen() {
           <FontAwesome name="search" size={25} color="#fff" />
         </View>
       </View>
-      <Text style={styles.count}>{failed ? SEARCH_FAILED : countLine(results.length)}</Text>
+      <SearchCount status={status} count={results.length} />
       <NewsCardPage data={results} ads={false} onDark style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results" />
     </SafeAreaView>
   );
@@ -116,5 +137,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#fff',
   },
   magnifier: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '10%', alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#fff', marginHorizontal: 10, marginVertical: 12, fontSize: 14 },
+  // As tall as the spinner, so the results do not move when the count comes.
+  countRow: { marginHorizontal: 10, marginVertical: 12, minHeight: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  count: { color: '#fff', fontSize: 14 },
 });

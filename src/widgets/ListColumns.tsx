@@ -88,3 +88,11 @@ export function ListRow({
     </View>
   );
 }
+
+/**
+ * How many rows a virtualised list draws on its first pass: the cycles (each `cycleHeight` high
+ * at a generous guess) that fill two windows of `height`, one at the least.
+ */
+export function firstRows(height: number, cycleHeight: number): number {
+  return cycleHeight > 0 && height > 0 ? Math.max(1, Math.floor((2 * height) / cycleHeight)) : 1;
+}

@@ -7,7 +7,7 @@ import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
-import { ListColumns, ListRow, listRows } from './ListColumns';
+import { firstRows, ListColumns, ListRow, listRows } from './ListColumns';
 import { useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
@@ -120,11 +120,6 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
 /** A generous height of one mosaic cycle `width` wide, so the first rows drawn never pass two screens. */
 const CYCLE_HEIGHT_PER_WIDTH = 1.5;
 
-/** Rows drawn on the first pass: as many as fill `screens` windows of `height` at the most. */
-export function firstRows(screens: number, height: number, columnWidth: number): number {
-  const row = CYCLE_HEIGHT_PER_WIDTH * columnWidth;
-  return row > 0 && height > 0 ? Math.max(1, Math.floor((screens * height) / row)) : 1;
-}
 
 export interface NewsCardPageProps extends NewsCardListProps, Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'> {
   /** The sections above the cards, scrolled with them. */
@@ -164,7 +159,7 @@ export function NewsCardPage({ data, ads = true, onDark = false, header, footer,
       )}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      initialNumToRender={firstRows(2, height, columnWidth)}
+      initialNumToRender={firstRows(height, CYCLE_HEIGHT_PER_WIDTH * columnWidth)}
       // A row at a time, so that no one task of a fling draws many cards.
       maxToRenderPerBatch={1}
       windowSize={5}

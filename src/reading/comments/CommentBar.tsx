@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentKind } from '../../core/ContentApi';
 import { countValue, type Comment, type Count, type Id } from '../../core/records';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { CommentsFailure } from './loadComments';
 
 export interface CommentBarProps {
   /** Comments are closed when this reads as the number 1. */
@@ -11,6 +12,8 @@ export interface CommentBarProps {
   id: Id | undefined;
   tip: ContentKind;
   comments: Comment[];
+  /** Set when the comments could not be loaded: the comments screen says so and asks again. */
+  failure?: CommentsFailure;
 }
 
 /** Whether comments are closed: the number 1 or a text reading as 1. */
@@ -30,7 +33,7 @@ export function readLabel(comment_count: unknown): string | null {
 }
 
 /** The write and read buttons under a story, video or article; nothing when comments are closed. */
-export function CommentBar({ yorum_kapali, comment_count, id, tip, comments }: CommentBarProps) {
+export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, failure }: CommentBarProps) {
   const nav = useAppNavigation();
   if (commentsClosed(yorum_kapali)) return null;
   const label = readLabel(comment_count);
@@ -40,7 +43,7 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments }: C
         <Text style={styles.label}>YORUM YAP</Text>
       </Pressable>
       {label === null ? null : (
-        <Pressable accessibilityRole="button" style={[styles.button, styles.read]} onPress={() => nav.navigate('Comments', { comments })}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.read]} onPress={() => nav.navigate('Comments', failure ? { comments, failure } : { comments })}>
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       )}

@@ -1,9 +1,11 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { AppStore } from '../../core/AppStore';
+import { ContentApi } from '../../core/ContentApi';
 import type { Comment } from '../../core/records';
 import { renderStack } from '../testStack';
 import { CommentsScreen, hasBannerAbove } from './CommentsScreen';
+import type { CommentsFailure } from './loadComments';
 
 const AVATAR_1 = require('../../../assets/images/avatar1.png');
 const AVATAR_2 = require('../../../assets/images/avatar2.png');
@@ -11,8 +13,8 @@ const AVATAR_2 = require('../../../assets/images/avatar2.png');
 const makeComments = (n: number): Comment[] =>
   Array.from({ length: n }, (_, i) => ({ id: 500 + i, isim: `Okur ${i}`, yorum: `Yorum ${i} &amp; &quot;söz&quot;` }));
 
-function renderComments(comments: unknown) {
-  renderStack({ Comments: CommentsScreen }, { routes: [{ name: 'Comments', params: { comments } }] });
+function renderComments(comments: unknown, failure?: CommentsFailure) {
+  renderStack({ Comments: CommentsScreen }, { routes: [{ name: 'Comments', params: failure ? { comments, failure } : { comments } }] });
 }
 
 const entries = () => screen.queryAllByTestId(/^comment-\d+$/);
@@ -54,9 +56,29 @@ describe('CommentsScreen', () => {
     ['no list', undefined],
     ['a text', 'yorumlar'],
     ['entries that are not records', [null, 3, 'x']],
-  ])('with %s shows an empty list', (_, comments) => {
+  ])('with %s shows an empty list, silently', (_, comments) => {
     renderComments(comments);
     expect(entries()).toHaveLength(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    ['failed', 'İçerik yüklenemedi'],
+    ['offline', 'Bu sayfa çevrimdışı okunamıyor'],
+  ] as const)('says so when the comments %s to load, and asks again on "Tekrar dene" until they come', async (missing, notice) => {
+    const getComments = jest.spyOn(ContentApi, 'getComments').mockResolvedValue(makeComments(2));
+    try {
+      renderComments([], { missing, id: 48, tip: 'video' });
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(getComments).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));
+      expect(getComments).toHaveBeenCalledWith(48, 'video');
+      expect(entries()).toHaveLength(2);
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    } finally {
+      getComments.mockRestore();
+    }
   });
 
   it('keeps comments that share an id or have none', () => {

@@ -1,13 +1,18 @@
 import { useAppRoute } from '../../navigation/useAppRoute';
 import { decodeHTML as decode } from 'entities';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BannerAdView } from '../../core/BannerAdView';
+import { ContentApi } from '../../core/ContentApi';
+import { LoadingView } from '../../core/LoadingView';
+import { allEmpty, LoadFailure } from '../../core/LoadFailure';
 import { asList, type Comment } from '../../core/records';
+import { useScreenLoad } from '../../core/useScreenLoad';
 import { listKeys, text } from '../../widgets/newsFields';
 import { scaled, themed } from '../../core/theme';
 import { useReadingColumnStyle } from '../../widgets/ReadingColumn';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
+import type { CommentsFailure } from './loadComments';
 
 const AVATARS: readonly ImageSourcePropType[] = [require('../../../assets/images/avatar1.png'), require('../../../assets/images/avatar2.png')];
 
@@ -43,11 +48,9 @@ function CommentsHeading() {
   return <ScreenHeading text="Yorumlar" />;
 }
 
-/** The comments the detail screen loaded, in their order; it fetches nothing itself. */
-export function CommentsScreen() {
+/** The comments in their order, under the screen's heading. */
+function CommentList({ comments }: { comments: Comment[] }) {
   const styles = useStyles();
-  const route = useAppRoute<'Comments'>();
-  const comments = useMemo(() => asList<Comment>(route.params?.comments), [route.params?.comments]);
   const keys = useMemo(() => listKeys(comments), [comments]);
   const column = useReadingColumnStyle();
   return (
@@ -65,6 +68,31 @@ export function CommentsScreen() {
       renderItem={({ item, index }) => <CommentRow comment={item} index={index} />}
     />
   );
+}
+
+/** The comments asked for again, after the detail's request got nothing; again until they come. */
+function ReloadedComments({ failure }: { failure: CommentsFailure }) {
+  const { data, loading, refreshing, onRefresh, missing } = useScreenLoad(
+    () => ContentApi.getComments(failure.id, failure.tip).then((answer) => asList<Comment>(answer)),
+    [],
+  );
+  if (loading || !data) return <LoadingView />;
+  if (missing && allEmpty(data)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  return <CommentList comments={data} />;
+}
+
+/**
+ * The comments the detail screen loaded, in their order. When its request got nothing, the
+ * screen says so, as every screen does, and asks again only when the reader says "Tekrar dene".
+ */
+export function CommentsScreen() {
+  const route = useAppRoute<'Comments'>();
+  const comments = useMemo(() => asList<Comment>(route.params?.comments), [route.params?.comments]);
+  const failure = comments.length === 0 ? route.params?.failure : undefined;
+  const [retried, setRetried] = useState(false);
+  if (failure && retried) return <ReloadedComments failure={failure} />;
+  if (failure) return <LoadFailure missing={failure.missing} refreshing={false} onRefresh={() => setRetried(true)} />;
+  return <CommentList comments={comments} />;
 }
 
 const useStyles = themed((t) => ({
