@@ -128,8 +128,8 @@ async function storeReads(rows: BenchRow[]) {
   try {
     const others = await api<News[]>(server.url, 'diger_haberler');
     const filling = await launch();
-    await warm(filling, server.url, others.slice(0, 40), false);
-    await filling.close();
+    // A failed warm-up must not leave its browser open, or the run never ends.
+    await warm(filling, server.url, others.slice(0, 40), false).finally(() => filling.close());
 
     for (const rate of [1, 4]) {
       const times: number[] = [];
@@ -138,15 +138,18 @@ async function storeReads(rows: BenchRow[]) {
       let entries = 0;
       for (let i = 0; i < RUNS; i++) {
         const context = await launch();
-        const reader = context.pages()[0] ?? (await context.newPage());
-        await throttle(reader, rate);
-        await reader.goto(server.url + 'reads.html');
-        await reader.waitForFunction(() => (window as unknown as { __reads?: unknown }).__reads);
-        const reads = await reader.evaluate(() => (window as unknown as { __reads: { ms: number; busy: number; found: number; entries: number } }).__reads);
-        times.push(reads.ms);
-        busy.push(reads.busy);
-        ({ found, entries } = reads);
-        await context.close();
+        try {
+          const reader = context.pages()[0] ?? (await context.newPage());
+          await throttle(reader, rate);
+          await reader.goto(server.url + 'reads.html');
+          await reader.waitForFunction(() => (window as unknown as { __reads?: unknown }).__reads);
+          const reads = await reader.evaluate(() => (window as unknown as { __reads: { ms: number; busy: number; found: number; entries: number } }).__reads);
+          times.push(reads.ms);
+          busy.push(reads.busy);
+          ({ found, entries } = reads);
+        } finally {
+          await context.close();
+        }
       }
       const ms = median(busy);
       rows.push({
