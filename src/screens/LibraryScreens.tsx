@@ -10,6 +10,7 @@ import { Picture } from '../platform/Picture';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { TitleBar } from './ListUnderBar';
 
 const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
 
@@ -53,11 +54,7 @@ function ReadingList({
   const column = useReadingColumnStyle();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text style={styles.barText} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <TitleBar title={title} style={styles.barLine} />
       <FlatList
         testID={testID}
         style={styles.fill}
@@ -124,8 +121,7 @@ function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry:
 const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   fill: { flex: 1 },
-  bar: { backgroundColor: t.colors.card, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: t.colors.hairline },
-  barText: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.heading },
+  barLine: { borderBottomWidth: 1, borderBottomColor: t.colors.hairline },
   list: { paddingVertical: 5, flexGrow: 1 },
   empty: { fontSize: 15, color: t.colors.secondary, padding: 20, textAlign: 'center' },
   row: {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Id } from '../core/records';
 import { RefreshControl } from '../platform/RefreshControl';
 import { useListColumns } from '../widgets/layout';
@@ -36,11 +36,7 @@ export function ListUnderBar<T extends { id?: Id }>({
   const { columns } = useListColumns();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text style={styles.barText} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <TitleBar title={title} />
       <FlatList
         key={`${generation}-${columns}`}
         testID={testID}
@@ -53,6 +49,18 @@ export function ListUnderBar<T extends { id?: Id }>({
         renderItem={({ item }) => (columns === 1 ? renderRow(item) : <View style={{ width: `${100 / columns}%` }}>{renderRow(item)}</View>)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
+    </View>
+  );
+}
+
+/** The bar with a section page's title across its top. */
+export function TitleBar({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.bar, style]}>
+      <Text style={styles.barText} accessibilityRole="header">
+        {title}
+      </Text>
     </View>
   );
 }

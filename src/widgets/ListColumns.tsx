@@ -2,6 +2,17 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListColumns } from './layout';
 
+/** A list drawn in cycles of `cycle` entries, keyed by `keys`. */
+interface CycleListProps {
+  count: number;
+  cycle: number;
+  keys: string[];
+  /** Entries `from` to `from + length - 1`, laid out `width` wide. */
+  renderRun: (from: number, length: number, width: number) => ReactNode;
+  /** Names each column, for tests. */
+  testID?: string;
+}
+
 /**
  * A list drawn in cycles of `cycle` entries (a mosaic's full, flat, half, half; a grid's large,
  * small, small). On a phone the whole list is one run at the area's width. On a wider area the
@@ -14,15 +25,7 @@ export function ListColumns({
   keys,
   renderRun,
   testID = 'list-column',
-}: {
-  count: number;
-  cycle: number;
-  keys: string[];
-  /** Entries `from` to `from + length - 1`, laid out `width` wide. */
-  renderRun: (from: number, length: number, width: number) => ReactNode;
-  /** Names each column, for tests. */
-  testID?: string;
-}) {
+}: CycleListProps) {
   const { columns, columnWidth, areaWidth } = useListColumns();
   if (columns === 1 || count === 0) return <>{renderRun(0, count, areaWidth)}</>;
   const lanes: number[][] = Array.from({ length: Math.min(columns, Math.ceil(count / cycle)) }, () => []);
@@ -68,14 +71,7 @@ export function ListRow({
   keys,
   renderRun,
   testID = 'list-column',
-}: {
-  starts: number[];
-  count: number;
-  cycle: number;
-  keys: string[];
-  renderRun: (from: number, length: number, width: number) => ReactNode;
-  testID?: string;
-}) {
+}: CycleListProps & { starts: number[] }) {
   const { columns, columnWidth, areaWidth } = useListColumns();
   if (columns === 1) return <>{starts.map((from) => <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), areaWidth)}</Fragment>)}</>;
   return (
