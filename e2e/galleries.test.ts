@@ -64,7 +64,7 @@ describeBrowser('the photo gallery in the browser', () => {
   const pictureNamed = (page: Page, label: string) => page.getByRole('img', { name: label, exact: true }).filter(visible);
 
   /** Waits until the picture's drawn box passes `check` (it eases into its new size). */
-  async function boxUntil(picture: ReturnType<typeof pictureNamed>, check: (box: { width: number; height: number }) => boolean) {
+  async function boxUntil(picture: ReturnType<typeof pictureNamed>, check: (box: { x: number; width: number; height: number }) => boolean) {
     for (let tries = 0; tries < 100; tries += 1) {
       const box = await picture.boundingBox();
       if (box && check(box)) return;
@@ -76,6 +76,8 @@ describeBrowser('the photo gallery in the browser', () => {
   it('enlarges the picture in view on a double click and on Ctrl with the wheel, never the page', async () => {
     const { page, captions } = await openThirdPicture();
     const picture = pictureNamed(page, captions[2]);
+    // The viewer may still be sliding to the touched picture: measure it once it stands in view.
+    await boxUntil(picture, (box) => Math.abs(box.x) < 1);
     const before = (await picture.boundingBox())!;
     // Whether the page itself was left to zoom by the wheels turned with Ctrl.
     await page.evaluate(() => {
