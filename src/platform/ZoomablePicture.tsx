@@ -115,7 +115,9 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
 
   return (
     <GestureDetector gesture={gestures}>
-      <View ref={box} style={{ width, height }} collapsable={false}>
+      {/* Clipped, so an enlarged picture never widens the paging list's scroll area (the
+          browser would snap the list to another page). */}
+      <View ref={box} style={{ width, height, overflow: 'hidden' }} collapsable={false}>
         <View ref={surface} style={{ width, height }}>
           <Animated.View
             style={[{ width, height }, moved]}
