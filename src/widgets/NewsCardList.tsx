@@ -11,6 +11,7 @@ import { firstRows, ListColumns, ListRow, listRows } from './ListColumns';
 import { useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
+import { pageScroller } from '../platform/pageScroller';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
 export function cardTitle(item: NewsItem): string {
@@ -164,6 +165,7 @@ export function NewsCardPage({ data, ads = true, onDark = false, header, footer,
       maxToRenderPerBatch={1}
       windowSize={5}
       refreshControl={refreshControl}
+      renderScrollComponent={pageScroller}
       nativeID={nativeID}
       testID={testID}
       style={style}
