@@ -29,10 +29,14 @@ function focused(page: Page) {
   });
 }
 
-/** Presses Tab until the element labelled `label` (by its own label, with `named`) has focus. */
-async function tabTo(page: Page, label: string, presses = 150, named = false) {
+/**
+ * Presses Tab until the element labelled `label` (by its own label, with `named`) has focus,
+ * `pace` ms apart.
+ */
+async function tabTo(page: Page, label: string, presses = 150, named = false, pace = 0) {
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
+    if (pace) await page.waitForTimeout(pace);
     const now = await focused(page);
     if (now.label === label && (now.named || !named)) return;
   }
@@ -142,7 +146,8 @@ describeBrowser('the web on a wide window and with the keyboard', () => {
     // Well below the first rows the list mounts.
     const at = 13;
     await showsHome(page);
-    await tabTo(page, cardLabel(items[at]), 300, true);
+    // At about a held key's pace: the list mounts the rows ahead between presses.
+    await tabTo(page, cardLabel(items[at]), 150, true, 50);
     expect(await cardsAround(page, items, at)).toEqual({ before: true, card: true, after: true });
     const { href } = await focused(page);
 
