@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListColumns } from './layout';
 
@@ -91,4 +91,15 @@ export function ListRow({
  */
 export function firstRows(height: number, cycleHeight: number): number {
   return cycleHeight > 0 && height > 0 ? Math.max(1, Math.floor((2 * height) / cycleHeight)) : 1;
+}
+
+/**
+ * A row mounted after the first pass (as a list follows its scrolling): it is drawn in a render
+ * that yields to the browser every few milliseconds, so that mounting a row of pictures and
+ * headlines never holds up a frame. Until then it stands `height` high and empty; the list
+ * mounts rows well ahead of the window, so that is off screen.
+ */
+export function LaterRow({ height, children }: { height: number; children: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <>{children}</> : <View style={{ height }} />;
 }

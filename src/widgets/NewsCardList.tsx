@@ -7,7 +7,7 @@ import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
 import { AutoHeightImage } from './AutoHeightImage';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
-import { firstRows, ListColumns, ListRow, listRows } from './ListColumns';
+import { firstRows, LaterRow, ListColumns, ListRow, listRows } from './ListColumns';
 import { useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
@@ -145,22 +145,27 @@ export function NewsCardPage({ data, ads = true, onDark = false, header, footer,
   const { height } = useWindowDimensions();
   const renderEntry = useNewsEntry(items, keys, ads, onDark);
   const rows = listRows(items.length, CYCLE_LENGTH, columns);
+  const cycleHeight = CYCLE_HEIGHT_PER_WIDTH * columnWidth;
+  const first = firstRows(height, cycleHeight);
   return (
     <FlatList
       data={rows}
       keyExtractor={(starts) => keys[starts[0]]}
-      renderItem={({ item: starts }) => (
-        <ListRow
-          starts={starts}
-          count={items.length}
-          cycle={CYCLE_LENGTH}
-          keys={keys}
-          renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />}
-        />
-      )}
+      renderItem={({ item: starts, index }) => {
+        const row = (
+          <ListRow
+            starts={starts}
+            count={items.length}
+            cycle={CYCLE_LENGTH}
+            keys={keys}
+            renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />}
+          />
+        );
+        return index < first ? row : <LaterRow height={cycleHeight}>{row}</LaterRow>;
+      }}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      initialNumToRender={firstRows(height, CYCLE_HEIGHT_PER_WIDTH * columnWidth)}
+      initialNumToRender={first}
       // A row at a time, so that no one task of a fling draws many cards.
       maxToRenderPerBatch={1}
       windowSize={5}
