@@ -93,7 +93,8 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
         <StillOnSwipe>
           <CategoryTabs routeName="Detail" />
         </StillOnSwipe>
-        <View testID="story-area" onLayout={(e) => (view.current.storyTop = e.nativeEvent.layout.y)}>
+        {/* Clipped as the swipe's own box clips it, so the title's focus ring keeps under the tabs. */}
+        <View testID="story-area" style={styles.clip} onLayout={(e) => (view.current.storyTop = e.nativeEvent.layout.y)}>
           <ReadingColumn>
             <DetailTitle title={news.title} />
             <DetailSpot spot={news.spot} />
@@ -145,7 +146,8 @@ const SwipeOffset = createContext<{ current: SharedValue<number> | null }>({ cur
 /** Holds its content in place during a drag of the story around it (the category tabs). */
 function StillOnSwipe({ children }: { children: ReactNode }) {
   const offset = useContext(SwipeOffset).current;
-  const still = useAnimatedStyle(() => ({ transform: [{ translateX: offset ? -offset.value : 0 }] }));
+  // No transform at rest: it would lift the tabs over the focus ring of the title under them.
+  const still = useAnimatedStyle(() => ({ transform: offset && offset.value !== 0 ? [{ translateX: -offset.value }] : [] }));
   return <Animated.View style={still}>{children}</Animated.View>;
 }
 
@@ -219,6 +221,7 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
 const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
   infoText: { fontSize: 11, color: t.colors.secondary },
