@@ -21,13 +21,31 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 330);
 }
 
+/** Whether the first element `target` finds lies at least partly in the window. */
+async function onView(target: Locator): Promise<boolean> {
+  return target
+    .first()
+    .evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    })
+    .catch(() => false);
+}
+
 /**
  * Scrolls the visible page that holds the cards (the home page by default) a screen at a time
- * until `target` is mounted: its list mounts only the cards near the window. From the bottom it
- * starts again once from the top.
+ * until `target` is mounted, then brings it into view: its list mounts only the cards near the
+ * window, and a card it has mounted off the window can still go as the list follows a jump.
+ * From the bottom it starts again once from the top.
  */
 export async function scrollToMount(page: Page, target: Locator, scroller = '#home-page'): Promise<void> {
-  for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
+  for (let step = 0; step < 120; step++) {
+    if ((await target.count()) > 0 && (await onView(target))) {
+      await page.waitForTimeout(150);
+      if ((await target.count()) > 0) return;
+      continue;
+    }
     await page.evaluate((selector) => {
       const page = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((element) => element.getClientRects().length > 0);
       if (!page) return;

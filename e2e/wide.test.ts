@@ -29,10 +29,14 @@ function focused(page: Page) {
   });
 }
 
-/** Presses Tab until the element labelled `label` (by its own label, with `named`) has focus. */
-async function tabTo(page: Page, label: string, presses = 150, named = false) {
+/**
+ * Presses Tab until the element labelled `label` (by its own label, with `named`) has focus,
+ * `pace` ms apart.
+ */
+async function tabTo(page: Page, label: string, presses = 150, named = false, pace = 0) {
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
+    if (pace) await page.waitForTimeout(pace);
     const now = await focused(page);
     if (now.label === label && (now.named || !named)) return;
   }
@@ -77,6 +81,32 @@ async function homeHeight(page: Page): Promise<number> {
   return height;
 }
 
+/**
+ * Waits until the home page's card at `at` of `items` is on view and drawn where it lies (the
+ * point at its middle is the card's) and the cards before and after it are mounted with a size;
+ * returns which of the three are.
+ */
+async function cardsAround(page: Page, items: News[], at: number) {
+  const labels = [items[at - 1], items[at], items[at + 1]].map(cardLabel);
+  const look = () =>
+    page.evaluate((labels) => {
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0);
+      const cards = Array.from(scroller?.querySelectorAll<HTMLElement>('[data-testid="card-cycle"] a') ?? []);
+      const [before, card, after] = labels.map((label) => cards.find((element) => element.getAttribute('aria-label') === label));
+      const box = card?.getBoundingClientRect();
+      const middle = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const sized = (element: HTMLElement | undefined) => !!element && element.getBoundingClientRect().height > 0;
+      return { before: sized(before), card: !!middle && !!card?.contains(middle), after: sized(after) };
+    }, labels);
+  const end = Date.now() + 10000;
+  let seen = await look();
+  while (!(seen.before && seen.card && seen.after) && Date.now() < end) {
+    await page.waitForTimeout(100);
+    seen = await look();
+  }
+  return seen;
+}
+
 describeBrowser('the web on a wide window and with the keyboard', () => {
   it('opens a news card with Tab and Enter, at the card’s own address, and brings focus back to it', async () => {
     journey = await openApp({}, '', undefined, WIDE);
@@ -105,6 +135,27 @@ describeBrowser('the web on a wide window and with the keyboard', () => {
     const copy = await journey.context.newPage();
     await copy.goto(url + href.replace(/^\//, ''), { waitUntil: 'domcontentloaded' });
     await copy.getByText(title, { exact: true }).filter(visible).first().waitFor();
+  });
+
+  // The page's position moves by focus here, not by a wheel or a finger, and the page is hidden
+  // under the story: neither may leave the list without the rows where the reader looks.
+  it('keeps the card Tab has reached and the cards beside it drawn on a phone, also back from its story', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const items = await api<News[]>(url, 'diger_haberler');
+    // Well below the first rows the list mounts.
+    const at = 13;
+    await showsHome(page);
+    // At about a held key's pace: the list mounts the rows ahead between presses.
+    await tabTo(page, cardLabel(items[at]), 150, true, 50);
+    expect(await cardsAround(page, items, at)).toEqual({ before: true, card: true, after: true });
+    const { href } = await focused(page);
+
+    await page.keyboard.press('Enter');
+    await focusUntil(page, (f) => f.tag === 'h1');
+    await tapBack(page);
+    expect((await focusUntil(page, (f) => f.href === href)).href).toBe(href);
+    expect(await cardsAround(page, items, at)).toEqual({ before: true, card: true, after: true });
   });
 
   it('keeps the closed drawer out of the Tab order, and moves focus into it and back to "Menü"', async () => {

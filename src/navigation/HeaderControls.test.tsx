@@ -3,8 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Share } from 'react-native';
 import { players } from '../../jest/mocks/expoAudio';
 import { AppStore } from '../core/AppStore';
+import { Reader } from '../core/reader';
+import { ThemeProvider } from '../core/theme';
 import { NOTHING_TO_SHARE, ShareButton } from './HeaderControls';
 import { navigationRef } from './RootNavigation';
+import { ShareIcon } from './ShareIcon';
 import type { StackRouteName } from './routes';
 import { focusedNavigation, loadIconFonts, renderShell, shellPlace } from './testShell';
 
@@ -187,6 +190,25 @@ describe('ShareButton', () => {
     act(() => AppStore.setMessage('Başlık https://site.example/haber-h1.html'));
     await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
     expect(share).toHaveBeenLastCalledWith({ message: 'Başlık https://site.example/haber-h1.html' });
+  });
+
+  it.each([
+    ['light', '#000'],
+    ['dark', '#ececec'],
+  ] as const)('without a header font colour draws in the %s theme in %s, never unseen on its own bar', async (theme, colour) => {
+    AppStore.getSettings({ ...settings, mobile_app_bar_font_color: '' });
+    act(() => Reader.setTheme(theme));
+    try {
+      render(
+        <ThemeProvider>
+          <ShareButton />
+        </ThemeProvider>,
+      );
+      await screen.findByTestId('share-icon');
+      expect(screen.UNSAFE_getByType(ShareIcon).props.color).toBe(colour);
+    } finally {
+      act(() => Reader.setTheme('system'));
+    }
   });
 
   it('reports a failure to open the sheet in an alert with its message', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { value } from '../core/settings';
+import { useTheme } from '../core/theme';
 import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
 import { toggleButtonProps } from '../platform/toggleButton';
@@ -121,6 +122,7 @@ function GlyphSpace() {
 
 /** Shares the store's current message; a failure to open the sheet is shown in an alert. */
 export function ShareButton(_props: ColorProps) {
+  const fallback = useGlyphFallback();
   const share = async () => {
     if (!AppStore.message.trim()) {
       showAlert(NOTHING_TO_SHARE);
@@ -134,7 +136,7 @@ export function ShareButton(_props: ColorProps) {
   };
   return (
     <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={share} style={styles.wide} accessibilityRole="button" accessibilityLabel="Paylaş">
-      <ShareIcon color={value('mobile_app_bar_font_color') || '#000'} />
+      <ShareIcon color={value('mobile_app_bar_font_color') || fallback} />
     </TouchableOpacity>
   );
 }
@@ -155,6 +157,14 @@ export function SearchButton() {
       <FontAwesome name="search" size={24} color="#17A0C9" />
     </TouchableOpacity>
   );
+}
+
+/**
+ * The share and save glyphs' colour when the site sets no header font colour: black, or in the
+ * dark theme its text colour, as the theme's own bar is then near-black.
+ */
+export function useGlyphFallback(): string {
+  return useTheme().colors.text;
 }
 
 /** The header's font colour, or undefined when the settings leave it empty. */

@@ -4,7 +4,7 @@ import { asRecord } from '../core/records';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { FontAwesome } from '../widgets/glyphs';
 import { text } from '../widgets/newsFields';
-import type { ColorProps } from './HeaderControls';
+import { useGlyphFallback, type ColorProps } from './HeaderControls';
 import { saveToLibrary } from './library';
 import { READING_ROUTES, isReadingRoute, readingEntry } from './readingRoutes';
 import { useAppRoute } from './useAppRoute';
@@ -18,6 +18,7 @@ const ICON_SIZE = 23;
  */
 export function SaveToggle({ color }: ColorProps) {
   const route = useAppRoute();
+  const fallback = useGlyphFallback();
   const kind = isReadingRoute(route.name) ? READING_ROUTES[route.name] : undefined;
   const id = text(asRecord<{ id?: unknown }>((route.params as { item?: unknown } | undefined)?.item).id);
   const saved = useLibrary((library) => (kind && id ? library.isSaved(kind, id) : false));
@@ -40,7 +41,7 @@ export function SaveToggle({ color }: ColorProps) {
       accessibilityLabel={saved ? 'Kaydedildi' : 'Kaydet'}
       {...toggleButtonProps(saved)}
     >
-      <FontAwesome name={saved ? 'bookmark' : 'bookmark-o'} size={ICON_SIZE} color={color || '#000'} />
+      <FontAwesome name={saved ? 'bookmark' : 'bookmark-o'} size={ICON_SIZE} color={color || fallback} />
     </TouchableOpacity>
   );
 }

@@ -5,6 +5,7 @@ import type { Id } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
+import { pageScroller } from '../platform/pageScroller';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { firstRows, ListColumns, ListRow, listRows } from '../widgets/ListColumns';
 import { useListColumns } from '../widgets/layout';
@@ -139,6 +140,7 @@ function MediaPage<T extends GridRecord>({
       initialNumToRender={firstRows(height, CYCLE_HEIGHT_PER_WIDTH * columnWidth)}
       maxToRenderPerBatch={1}
       windowSize={5}
+      renderScrollComponent={pageScroller}
     />
   );
 }

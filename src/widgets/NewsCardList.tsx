@@ -11,6 +11,7 @@ import { firstRows, ListColumns, ListRow, listRows } from './ListColumns';
 import { useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
+import { pageScroller } from '../platform/pageScroller';
 
 /** A news card's headline: `baslik`, or `title` when that is empty. */
 export function cardTitle(item: NewsItem): string {
@@ -171,6 +172,7 @@ export function MosaicPage({
       // A row at a time, so that no one task of a fling draws many cards.
       maxToRenderPerBatch={1}
       windowSize={5}
+      renderScrollComponent={pageScroller}
       {...page}
     />
   );
