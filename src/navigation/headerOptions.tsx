@@ -28,6 +28,10 @@ export const defaultStackOptions: StackNavigationOptions = {
   // Only the browser wraps it: a header of our own would stop iOS's floating header.
   ...(HEADER_AS_BANNER ? { header: (props: StackHeaderProps) => <BannerHeader {...props} /> } : {}),
   gestureEnabled: false,
+  // A screen is as tall as the window and scrolls within itself. Left to grow with its content
+  // (the stack's page mode in a browser), a long story could not be scrolled under the page's
+  // fixed body, and a list in it would mount every row.
+  cardStyle: { flex: 1 },
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
   headerTitleAlign: 'center',

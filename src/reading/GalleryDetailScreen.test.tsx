@@ -72,8 +72,8 @@ describe('GalleryDetailScreen', () => {
     await settle();
     expect(footerTexts()).toEqual(['Kazı "ekibi"', '3 / 4']);
 
-    // The viewer counts a page when the paging list comes to rest.
-    const list = screen.UNSAFE_getByType(VirtualizedList);
+    // The viewer counts a page when the paging list comes to rest (the page is a list too).
+    const list = screen.UNSAFE_getAllByType(VirtualizedList).find((l) => l.props.horizontal)!;
     const page = Dimensions.get('screen').width;
     act(() => list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 3 * page, y: 0 } } }));
     await settle();
@@ -101,11 +101,12 @@ describe('GalleryDetailScreen', () => {
   });
 
   it('lays related galleries out in the mosaic cycle, covers from the album folder or their image', async () => {
-    await openGallery(gallery({ ilgili_galeri: related(9) }));
+    // Two cycles: all a first pass of the page mounts in the test window.
+    await openGallery(gallery({ ilgili_galeri: related(5) }));
     const cards = screen.getAllByRole('link');
     const full = W - 10;
     const half = W / 2 - 10;
-    expect(cards.map((card) => StyleSheet.flatten(card.props.style).width)).toEqual([full, full, half, half, full, full, half, half, full]);
+    expect(cards.map((card) => StyleSheet.flatten(card.props.style).width)).toEqual([full, full, half, half, full]);
     expect(StyleSheet.flatten(cards[1].props.style).flexDirection).toBe('row');
     const covers = cards.slice(0, 2).map((card) => within(card).UNSAFE_getByType(Image).props.source);
     expect(covers).toEqual([{ uri: `${AppStore.URL}images/album/thumbs/r0.jpg` }, { uri: 'https://cdn.test/r1.jpg' }]);

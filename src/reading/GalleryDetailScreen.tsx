@@ -1,6 +1,6 @@
 import { useAppRoute } from '../navigation/useAppRoute';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
@@ -15,8 +15,8 @@ import { DetailTitle } from '../widgets/html/DetailTitle';
 import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
 import { ViewerFooter } from '../widgets/ViewerFooter';
-import { ReadingColumn } from '../widgets/ReadingColumn';
-import { GalleryGrid } from './GalleryGrid';
+import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
+import { GalleryGridPage } from './GalleryGrid';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
 import { themed } from '../core/theme';
 
@@ -48,29 +48,36 @@ export function GalleryDetailScreen() {
     [pictures],
   );
 
+  // One element for the page's life, so mounting the related rows never draws the pictures again.
+  const header = useMemo(
+    () =>
+      data && (
+        <ReadingColumn>
+          <DetailTitle title={data.gallery.baslik} />
+          {data.pictures.map((picture, index) => (
+            <PictureCard key={shown[index].key} picture={picture} index={index} count={data.pictures.length} onOpen={() => setViewing(index)} />
+          ))}
+        </ReadingColumn>
+      ),
+    [data, shown],
+  );
+
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(data.gallery)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <ScrollView
-      key={generation}
-      testID="gallery-page"
-      style={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <ReadingColumn>
-      <DetailTitle title={data.gallery.baslik} />
-      {data.pictures.map((picture, index) => (
-        <PictureCard
-          key={shown[index].key}
-          picture={picture}
-          index={index}
-          count={data.pictures.length}
-          onOpen={() => setViewing(index)}
+    <>
+      <ReadingArea>
+        <GalleryGridPage
+          key={generation}
+          data={data.related}
+          header={header}
+          rowWrapper={ReadingColumn}
+          testID="gallery-page"
+          style={styles.page}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
-      ))}
-      <GalleryGrid data={data.related} />
-      </ReadingColumn>
+      </ReadingArea>
       <ImageViewer
         pictures={shown}
         index={viewing ?? 0}
@@ -78,7 +85,7 @@ export function GalleryDetailScreen() {
         onRequestClose={() => setViewing(null)}
         footer={footer}
       />
-    </ScrollView>
+    </>
   );
 }
 

@@ -3,17 +3,17 @@ import { AppStore } from '../core/AppStore';
 import type { RelatedGallery } from '../core/records';
 import { cardLayout } from '../widgets/cardLayout';
 import { listKeys } from '../widgets/newsFields';
-import { Mosaic, NewsCard } from '../widgets/NewsCardList';
+import { MosaicPage, NewsCard, type MosaicPageProps } from '../widgets/NewsCardList';
 import { relatedCover } from './mediaDetail';
 
 /**
- * Related galleries in the news mosaic's cycle (full, flat, half, half), without ad slots.
- * A card stacks a new gallery screen on this one.
+ * A page that scrolls (MosaicPage): `header`, then the related galleries in the news mosaic's
+ * cycle (full, flat, half, half), without ad slots. A card stacks a new gallery screen on this one.
  */
-export function GalleryGrid({ data }: { data: RelatedGallery[] }) {
+export function GalleryGridPage({ data, ...page }: MosaicPageProps & { data: RelatedGallery[] }) {
   const keys = listKeys(data);
   return (
-    <Mosaic
+    <MosaicPage
       count={data.length}
       keys={keys}
       renderEntry={(index, width) => {
@@ -31,6 +31,7 @@ export function GalleryGrid({ data }: { data: RelatedGallery[] }) {
           </View>
         );
       }}
+      {...page}
     />
   );
 }

@@ -212,14 +212,16 @@ describe('NewsDetailScreen', () => {
     renderStory({ id: 5, catid: CATEGORY });
     await waitFor(() => expect(AppStore.message).toBe(messageOf(5)));
 
-    // A drag uncovers the panels: each shows the loading animation, in the part of the story
-    // on screen, until the story is back.
+    // A drag uncovers the panels (as tall as the page): each shows the loading animation, in
+    // the part of the page where the story is, below the tabs, until the story is back.
     fireEvent(screen.getByTestId('story-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     fireEvent(screen.getByTestId('story-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 40, width: 390, height: 3000 } } });
-    fireEvent.scroll(screen.getByTestId('story-page'), { nativeEvent: { contentOffset: { x: 0, y: 940 } } });
+    fireEvent.scroll(screen.getByTestId('story-page'), {
+      nativeEvent: { contentOffset: { x: 0, y: 15 }, contentSize: { width: 390, height: 3040 }, layoutMeasurement: { width: 390, height: 700 } },
+    });
     act(() => topSwipe().props.onSwipeableOpenStartDrag(SwipeDirection.RIGHT));
     expect(screen.getAllByTestId('loading-view')).toHaveLength(2);
-    for (const strip of screen.getAllByTestId('swipe-panel-strip')) expect(strip).toHaveStyle({ top: 900, height: 700 });
+    for (const strip of screen.getAllByTestId('swipe-panel-strip')) expect(strip).toHaveStyle({ top: 25, height: 675 });
     act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT));
     expect(stackRoutes()).toHaveLength(2);
 
@@ -228,6 +230,16 @@ describe('NewsDetailScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
     expect(stackRoutes()).toHaveLength(2);
+  });
+
+  it('mounts only the related stories near the window, the first ones first', async () => {
+    serveStories();
+    jest
+      .spyOn(ContentApi, 'getSimiliarNews')
+      .mockResolvedValue(Array.from({ length: 40 }, (_, i) => ({ id: 100 + i, catid: CATEGORY, baslik: `Benzer ${i}` })));
+    renderStory({ id: 5, catid: CATEGORY });
+    expect(await screen.findByRole('link', { name: 'Benzer 0' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('link', { name: /^Benzer / }).length).toBeLessThan(40);
   });
 
   it('a story closed before its answers arrive leaves the share text as it was', async () => {

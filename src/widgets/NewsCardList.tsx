@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
@@ -122,46 +122,52 @@ export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListP
 const CYCLE_HEIGHT_PER_WIDTH = 1.5;
 
 
-export interface NewsCardPageProps extends NewsCardListProps, Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'> {
+export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'scrollEventThrottle' | 'onLayout'> {
   /** The sections above the cards, scrolled with them. */
   header?: ReactElement;
   /** What follows the cards. */
   footer?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Holds each row of cards (a detail screen's reading column). */
+  rowWrapper?: ComponentType<{ children: ReactNode }>;
   nativeID?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A page of its own that scrolls: `header`, the news mosaic, `footer`. Only the rows of cards
+ * A page of its own that scrolls: `header`, a mosaic of `count` entries, `footer`. Only the rows
  * near the window are mounted, a row being one cycle of the mosaic (one per column on a wider
- * area), so the layouts and banner positions are those of NewsCardList.
+ * area), so the layouts are those of Mosaic.
  */
-export function NewsCardPage({ data, ads = true, onDark = false, header, footer, refreshControl, nativeID, testID, style, ...scrolling }: NewsCardPageProps) {
-  const items = Array.isArray(data) ? data : [];
-  const keys = listKeys(items);
+export function MosaicPage({
+  count,
+  keys,
+  renderEntry,
+  header,
+  footer,
+  rowWrapper: RowWrapper = Fragment,
+  ...page
+}: MosaicPageProps & { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
   const { columns, columnWidth } = useListColumns();
   const { height } = useWindowDimensions();
-  const renderEntry = useNewsEntry(items, keys, ads, onDark);
-  const rows = listRows(items.length, CYCLE_LENGTH, columns);
   const cycleHeight = CYCLE_HEIGHT_PER_WIDTH * columnWidth;
   const first = firstRows(height, cycleHeight);
   return (
     <FlatList
-      data={rows}
+      data={listRows(count, CYCLE_LENGTH, columns)}
       keyExtractor={(starts) => keys[starts[0]]}
       renderItem={({ item: starts, index }) => {
         const row = (
           <ListRow
             starts={starts}
-            count={items.length}
+            count={count}
             cycle={CYCLE_LENGTH}
             keys={keys}
             renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />}
           />
         );
-        return index < first ? row : <LaterRow height={cycleHeight}>{row}</LaterRow>;
+        return <RowWrapper>{index < first ? row : <LaterRow height={cycleHeight}>{row}</LaterRow>}</RowWrapper>;
       }}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
@@ -169,14 +175,22 @@ export function NewsCardPage({ data, ads = true, onDark = false, header, footer,
       // A row at a time, so that no one task of a fling draws many cards.
       maxToRenderPerBatch={1}
       windowSize={5}
-      refreshControl={refreshControl}
       renderScrollComponent={pageScroller}
-      nativeID={nativeID}
-      testID={testID}
-      style={style}
-      {...scrolling}
+      {...page}
     />
   );
+}
+
+export type NewsCardPageProps = NewsCardListProps & MosaicPageProps;
+
+/**
+ * News as a page of its own that scrolls (MosaicPage), with the layouts and banner positions of
+ * NewsCardList.
+ */
+export function NewsCardPage({ data, ads = true, onDark = false, ...page }: NewsCardPageProps) {
+  const items = Array.isArray(data) ? data : [];
+  const keys = listKeys(items);
+  return <MosaicPage count={items.length} keys={keys} renderEntry={useNewsEntry(items, keys, ads, onDark)} {...page} />;
 }
 
 function CardRun({ from, length, width, renderEntry }: { from: number; length: number; width: number; renderEntry: (index: number, width: number) => ReactNode }) {

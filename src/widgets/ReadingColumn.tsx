@@ -24,6 +24,15 @@ export function useReadingColumnStyle(): StyleProp<ViewStyle> {
   return layout.wide ? [styles.column, { maxWidth: layout.contentWidth }] : undefined;
 }
 
+/**
+ * A detail screen's page that scrolls as a list: the lists in it lay out their columns in the
+ * reading column's width, as they would inside ReadingColumn.
+ */
+export function ReadingArea({ children }: { children: ReactNode }) {
+  const layout = useLayout();
+  return <AreaWidth.Provider value={layout.wide ? layout.contentWidth : undefined}>{children}</AreaWidth.Provider>;
+}
+
 const styles = StyleSheet.create({
   column: { width: '100%', alignSelf: 'center' },
 });
