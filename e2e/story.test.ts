@@ -91,6 +91,37 @@ describeBrowser('reading stories in the browser', () => {
     await showsStory(page, await storyTitle(url, first.id));
   });
 
+  it('scrolls a story with the wheel within its screen, down to its related stories, and opens one', async () => {
+    journey = await openApp();
+    const { page, url } = journey;
+    const [first] = await api<News[]>(url, 'diger_haberler');
+    const [related] = await api<News[]>(url, `ilgilihaberler&catid=${first.catid}&haberid=${first.id}`);
+    await page.getByLabel(cardLabel(first), { exact: true }).first().click();
+    await showsStory(page, await storyTitle(url, first.id));
+
+    const card = page.getByTestId('story-page').filter(visible).getByLabel(cardLabel(related), { exact: true }).first();
+    const onScreen = async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.y + box.height / 2 < 844;
+    };
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 40 && !(await onScreen()); step++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    // The screen keeps the window's height; the story scrolls inside it.
+    const { scrolled, height } = await page
+      .getByTestId('story-page')
+      .filter(visible)
+      .evaluate((element) => ({ scrolled: element.scrollTop, height: element.clientHeight }));
+    expect(scrolled).toBeGreaterThan(0);
+    expect(height).toBeLessThan(844);
+    await expect(onScreen()).resolves.toBe(true);
+
+    await card.click();
+    await showsStory(page, await storyTitle(url, related.id));
+  });
+
   it('opens the picture viewer on a picture of the story body, with the lead picture before it', async () => {
     const probe = await openApp();
     const others = await api<News[]>(probe.url, 'diger_haberler');

@@ -212,16 +212,16 @@ describe('NewsDetailScreen', () => {
     renderStory({ id: 5, catid: CATEGORY });
     await waitFor(() => expect(AppStore.message).toBe(messageOf(5)));
 
-    // A drag uncovers the panels (as tall as the page): each shows the loading animation, in
-    // the part of the page where the story is, below the tabs, until the story is back.
+    // A drag uncovers the panels: each shows the loading animation, in the part of the story
+    // on screen, until the story is back.
     fireEvent(screen.getByTestId('story-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     fireEvent(screen.getByTestId('story-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 40, width: 390, height: 3000 } } });
     fireEvent.scroll(screen.getByTestId('story-page'), {
-      nativeEvent: { contentOffset: { x: 0, y: 15 }, contentSize: { width: 390, height: 3040 }, layoutMeasurement: { width: 390, height: 700 } },
+      nativeEvent: { contentOffset: { x: 0, y: 940 }, contentSize: { width: 390, height: 3040 }, layoutMeasurement: { width: 390, height: 700 } },
     });
     act(() => topSwipe().props.onSwipeableOpenStartDrag(SwipeDirection.RIGHT));
     expect(screen.getAllByTestId('loading-view')).toHaveLength(2);
-    for (const strip of screen.getAllByTestId('swipe-panel-strip')) expect(strip).toHaveStyle({ top: 25, height: 675 });
+    for (const strip of screen.getAllByTestId('swipe-panel-strip')) expect(strip).toHaveStyle({ top: 900, height: 700 });
     act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT));
     expect(stackRoutes()).toHaveLength(2);
 

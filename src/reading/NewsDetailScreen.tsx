@@ -1,7 +1,6 @@
 import { useAppRoute } from '../navigation/useAppRoute';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
@@ -23,6 +22,7 @@ import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
+import { pageScroller } from '../platform/pageScroller';
 import { RefreshControl } from '../platform/RefreshControl';
 import { themed, useTheme } from '../core/theme';
 
@@ -71,7 +71,8 @@ export function NewsDetailScreen() {
 /**
  * The loaded story as one list: the story is its header, the related stories its rows, so only
  * the rows near the window are mounted. The header is one element for the page's life, so
- * mounting rows never draws the body again.
+ * mounting rows never draws the body again. The list's scroll view holds the tabs and, under
+ * them, the swipeable story area around the list's own content.
  */
 function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: NewsItem['id']; refreshing: boolean; onRefresh: () => void }) {
   const styles = useStyles();
@@ -80,8 +81,7 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
   const view = useRef({ scrollY: 0, viewportHeight: 0, storyTop: 0 });
   const visibleStrip = useCallback((): Strip => {
     const { scrollY, viewportHeight, storyTop } = view.current;
-    const top = Math.max(0, storyTop - scrollY);
-    return { top, height: Math.max(1, viewportHeight - top) };
+    return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
   const { news, comments, commentsFailure, similiarNews } = story;
 
@@ -89,83 +89,96 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
     const picture = text(news.image);
     const date = dateText(news.date);
     return (
-      <View>
-        <StillOnSwipe>
-          <CategoryTabs routeName="Detail" />
-        </StillOnSwipe>
-        {/* Clipped as the swipe's own box clips it, so the title's focus ring keeps under the tabs. */}
-        <View testID="story-area" style={styles.clip} onLayout={(e) => (view.current.storyTop = e.nativeEvent.layout.y)}>
-          <ReadingColumn>
-            <DetailTitle title={news.title} />
-            <DetailSpot spot={news.spot} />
-            <View style={styles.info}>
-              <Text style={styles.infoText}>{categoryName(news.kategori)}</Text>
-              {date ? (
-                <>
-                  <View style={styles.divider} />
-                  <Text style={styles.infoText}>{date}</Text>
-                </>
-              ) : null}
-            </View>
-            <BodyPictures lead={picture || undefined}>
-              {picture ? <LeadPicture uri={picture} /> : null}
-              <BannerAdView size="320x100" />
-              <DetailBody detail={news.detail} fontSize={bodySize} />
-            </BodyPictures>
-            <BannerAdView size="300x250" />
-            <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={id} tip="haber" comments={comments} failure={commentsFailure} />
-          </ReadingColumn>
+      <ReadingColumn>
+        <DetailTitle title={news.title} />
+        <DetailSpot spot={news.spot} />
+        <View style={styles.info}>
+          <Text style={styles.infoText}>{categoryName(news.kategori)}</Text>
+          {date ? (
+            <>
+              <View style={styles.divider} />
+              <Text style={styles.infoText}>{date}</Text>
+            </>
+          ) : null}
         </View>
-      </View>
+        <BodyPictures lead={picture || undefined}>
+          {picture ? <LeadPicture uri={picture} /> : null}
+          <BannerAdView size="320x100" />
+          <DetailBody detail={news.detail} fontSize={bodySize} />
+        </BodyPictures>
+        <BannerAdView size="300x250" />
+        <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={id} tip="haber" comments={comments} failure={commentsFailure} />
+      </ReadingColumn>
     );
   }, [news, comments, commentsFailure, id, bodySize, styles]);
 
+  const tabs = useMemo(() => <CategoryTabs routeName="Detail" />, []);
+  const scroller = useCallback(
+    (props: ScrollViewProps) => (
+      <StoryScroller {...props} tabs={tabs} story={story} visibleStrip={visibleStrip} onStoryTop={(top) => (view.current.storyTop = top)} />
+    ),
+    [tabs, story, visibleStrip],
+  );
+
   return (
-    <StorySwipe story={story} visibleStrip={visibleStrip}>
-      <ReadingArea>
-        <NewsCardPage
-          data={similiarNews}
-          header={header}
-          rowWrapper={ReadingColumn}
-          testID="story-page"
-          style={styles.page}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          scrollEventThrottle={32}
-          onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
-          onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
-        />
-      </ReadingArea>
-    </StorySwipe>
+    <ReadingArea>
+      <NewsCardPage
+        data={similiarNews}
+        header={header}
+        rowWrapper={ReadingColumn}
+        renderScrollComponent={scroller}
+        testID="story-page"
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        scrollEventThrottle={32}
+        onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
+        onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
+      />
+    </ReadingArea>
   );
 }
 
-/** The swipe's sideways offset, for what stays in place while the story under it is dragged. */
-const SwipeOffset = createContext<{ current: SharedValue<number> | null }>({ current: null });
+/** The scroll view the virtualised pages use. */
+const scrollView = pageScroller ?? ((props: ScrollViewProps) => <ScrollView {...props} />);
 
-/** Holds its content in place during a drag of the story around it (the category tabs). */
-function StillOnSwipe({ children }: { children: ReactNode }) {
-  const offset = useContext(SwipeOffset).current;
-  // No transform at rest: it would lift the tabs over the focus ring of the title under them.
-  const still = useAnimatedStyle(() => ({ transform: offset && offset.value !== 0 ? [{ translateX: -offset.value }] : [] }));
-  return <Animated.View style={still}>{children}</Animated.View>;
+type StoryScrollerProps = ScrollViewProps & {
+  ref?: Ref<ComponentRef<typeof ScrollView>>;
+  tabs: ReactNode;
+  story: Story;
+  visibleStrip: () => Strip;
+  onStoryTop: (top: number) => void;
+};
+
+/** The story list's scroll view: the tabs, then the list's content in the swipeable story area. */
+function StoryScroller({ children, tabs, story, visibleStrip, onStoryTop, ...props }: StoryScrollerProps) {
+  return scrollView({
+    ...props,
+    children: (
+      <>
+        {tabs}
+        <View testID="story-area" onLayout={(e) => onStoryTop(e.nativeEvent.layout.y)}>
+          <StorySwipe story={story} visibleStrip={visibleStrip}>
+            {children}
+          </StorySwipe>
+        </View>
+      </>
+    ),
+  } as ScrollViewProps);
 }
 
 /**
- * The story page that drags sideways: the left panel (content dragged right) opens the next
+ * The story area that drags sideways: the left panel (content dragged right) opens the next
  * story, the right panel the previous one; either way the content springs back shortly after.
- * The tabs above the story stay where they are.
  */
 function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
   const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const navigation = useAppNavigation();
   const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The swipe's own offset, handed to its panels as it draws; read by StillOnSwipe.
-  const offset = useRef<SharedValue<number> | null>(null);
   // The panels' loading views exist only while a panel is uncovered, so a loaded story holds
-  // no hidden, running loading animation. The panels are as tall as the window, so the view
-  // stands in the part of them where the story is.
+  // no hidden, running loading animation. The panels are as tall as the story, so the view
+  // stands in the part of them the reader has on screen.
   const [strip, setStrip] = useState<Strip | null>(null);
   const uncover = useCallback(() => setStrip((current) => current ?? visibleStrip()), [visibleStrip]);
 
@@ -182,46 +195,36 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
   );
 
   const panel = useCallback(
-    (_progress: SharedValue<number>, translation: SharedValue<number>) => {
-      offset.current = translation;
-      return (
-        <View style={styles.panel}>
-          {strip ? (
-            <View style={[styles.strip, strip]} testID="swipe-panel-strip">
-              <LoadingView />
-            </View>
-          ) : null}
-        </View>
-      );
-    },
+    () => (
+      <View style={styles.panel}>
+        {strip ? (
+          <View style={[styles.strip, strip]} testID="swipe-panel-strip">
+            <LoadingView />
+          </View>
+        ) : null}
+      </View>
+    ),
     [strip, styles],
   );
 
   return (
-    <View style={styles.fill} testID="story-swipe">
-      <ReanimatedSwipeable
-        ref={swipeable}
-        containerStyle={styles.fill}
-        childrenContainerStyle={styles.fill}
-        renderLeftActions={panel}
-        renderRightActions={panel}
-        onSwipeableOpenStartDrag={uncover}
-        onSwipeableWillOpen={uncover}
-        onSwipeableClose={() => setStrip(null)}
-        onSwipeableOpen={onOpen}
-      >
-        <SwipeOffset.Provider value={offset}>
-          <View style={[styles.fill, styles.story]}>{children}</View>
-        </SwipeOffset.Provider>
-      </ReanimatedSwipeable>
-    </View>
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID="story-swipe"
+      renderLeftActions={panel}
+      renderRightActions={panel}
+      onSwipeableOpenStartDrag={uncover}
+      onSwipeableWillOpen={uncover}
+      onSwipeableClose={() => setStrip(null)}
+      onSwipeableOpen={onOpen}
+    >
+      <View style={styles.story}>{children}</View>
+    </ReanimatedSwipeable>
   );
 }
 
 const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
-  fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
   infoText: { fontSize: 11, color: t.colors.secondary },

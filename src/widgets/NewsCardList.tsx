@@ -128,6 +128,8 @@ export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPe
   /** What follows the cards. */
   footer?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The page's scroll view, when it holds more than the list (the story's). */
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement;
   /** Holds each row of cards (a detail screen's reading column). */
   rowWrapper?: ComponentType<{ children: ReactNode }>;
   nativeID?: string;
