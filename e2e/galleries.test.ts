@@ -58,7 +58,10 @@ describeBrowser('the photo gallery in the browser', () => {
     const third = page.getByRole('button', { name: new RegExp(`^Resim 3/${pictures.length}\\b`) }).filter(visible);
     await (touch ? third.tap() : third.click());
     await page.getByTestId('gallery-viewer-footer').getByText(`3 / ${pictures.length}`, { exact: true }).waitFor();
-    return { page, pictures, captions: pictures.map((picture) => plain(picture.aciklama)) };
+    const captions = pictures.map((picture) => plain(picture.aciklama));
+    // The footer counts the touched picture at once; the list may still be sliding to it.
+    await boxUntil(pictureNamed(page, captions[2] || `Resim 3 / ${pictures.length}`), (box) => Math.abs(box.x) < 1);
+    return { page, pictures, captions };
   }
 
   const pictureNamed = (page: Page, label: string) => page.getByRole('img', { name: label, exact: true }).filter(visible);
@@ -76,8 +79,6 @@ describeBrowser('the photo gallery in the browser', () => {
   it('enlarges the picture in view on a double click and on Ctrl with the wheel, never the page', async () => {
     const { page, captions } = await openThirdPicture();
     const picture = pictureNamed(page, captions[2]);
-    // The viewer may still be sliding to the touched picture: measure it once it stands in view.
-    await boxUntil(picture, (box) => Math.abs(box.x) < 1);
     const before = (await picture.boundingBox())!;
     // Whether the page itself was left to zoom by the wheels turned with Ctrl.
     await page.evaluate(() => {
