@@ -20,6 +20,7 @@ jest.mock('lottie-react-native', () => {
 
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTransparency'));
 
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
