@@ -1,11 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
+import { androidPaths } from './plugins/siteLinks';
 
 /**
- * The site's own address when the build names an http(s) one: links to it then open the app
- * (Android App Links, verified by the site's assetlinks.json; iOS universal links, by its
- * apple-app-site-association file). Without one, only the velnora:// scheme opens it.
+ * The site's own address when the build names an http(s) one: links to the app's own paths on
+ * it then open the app (Android App Links, verified by the site's assetlinks.json; iOS
+ * universal links, by its apple-app-site-association file; both written by the web build).
+ * Every other page of the site stays in the browser. Without one, only the velnora:// scheme
+ * opens the app.
  */
 function siteAddress(value: string | undefined): URL | undefined {
   try {
@@ -17,12 +20,34 @@ function siteAddress(value: string | undefined): URL | undefined {
 }
 
 const site = siteAddress(process.env.EXPO_PUBLIC_SITE_URL);
-const sitePath = site && site.pathname !== '/' ? site.pathname.replace(/\/?$/, '/') : undefined;
 
 // The brand red of the header bar, behind the logo on the icon and the splash screen. The pictures
 // are drawn by scripts/draw-app-icons.ts.
 const BRAND_RED = '#c62828';
 const LOGO = './assets/images/logo.png';
+
+/**
+ * The app's own privacy manifest. The required-reason APIs are those the app's libraries call
+ * (each library's PrivacyInfo.xcprivacy in node_modules, and expo-video's and expo-updates'
+ * user defaults, which ship none); the reasons are the app's. The app's own code collects
+ * nothing and tracks no one: the ad and push SDKs declare what they collect in their own
+ * manifests, which CocoaPods adds to the build.
+ */
+const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    // Settings and small state kept by React Native, Expo modules and the ad SDK's consent storage.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    // Timestamps of the app's own files (bundles, downloaded updates, cached pictures and video).
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    // Time since boot, for timing events and frames.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    // Free space, checked before files are written (downloaded updates, caches).
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+};
 
 const config: ExpoConfig = {
   name: 'Velnora',
@@ -49,6 +74,7 @@ const config: ExpoConfig = {
         'UIInterfaceOrientationLandscapeRight',
       ],
     },
+    privacyManifests: PRIVACY_MANIFEST,
     // Universal links name the host alone: no scheme, no port.
     ...(site ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
   },
@@ -75,12 +101,11 @@ const config: ExpoConfig = {
               action: 'VIEW',
               autoVerify: true,
               category: ['BROWSABLE', 'DEFAULT'],
-              data: ['https', 'http'].map((scheme) => ({
-                scheme,
-                host: site.hostname,
-                ...(site.port ? { port: site.port } : {}),
-                ...(sitePath ? { pathPrefix: sitePath } : {}),
-              })),
+              // Android combines every scheme and host with every path of the filter.
+              data: [
+                ...['https', 'http'].map((scheme) => ({ scheme, host: site.hostname, ...(site.port ? { port: site.port } : {}) })),
+                ...androidPaths(site.pathname),
+              ],
             },
           ],
         }

@@ -1,9 +1,15 @@
 // The AdMob app ids written into the native projects. Development falls back to Google's
 // public sample ids; a production build must bring its own, so no store build ships the
-// samples (they serve test ads only).
+// samples (they serve test ads only). iOS also gets the ad network's SKAdNetwork identifiers
+// and the text of the tracking question the consent flow asks.
 const googleMobileAdsPlugin = require('react-native-google-mobile-ads/app.plugin');
 
 const { isProductionBuild, withRefusal } = require('./productionBuild');
+const SK_AD_NETWORKS = require('./skAdNetworks');
+
+/** What iOS shows above its tracking question; asked only where the reader's consent allows personalised ads. */
+const TRACKING_TEXT =
+  'Size daha uygun reklamlar gösterebilmek için bu cihazın reklam kimliğini kullanmak istiyoruz. İzin vermeseniz de haberlerin tümünü okuyabilirsiniz; reklamlar ilgi alanlarınıza göre seçilmez.';
 
 const withGoogleMobileAds = googleMobileAdsPlugin.default ?? googleMobileAdsPlugin;
 
@@ -37,8 +43,18 @@ function refusal(missing) {
  */
 function withAdMobAppIds(config, env = process.env) {
   const ids = adMobAppIds(env);
-  if (!ids.missing) return withGoogleMobileAds(config, { androidAppId: ids.android, iosAppId: ids.ios });
+  if (!ids.missing) {
+    return withGoogleMobileAds(config, {
+      androidAppId: ids.android,
+      iosAppId: ids.ios,
+      // Google's measurement waits for the SDK's start, which the app makes only after the consent.
+      delayAppMeasurementInit: true,
+      skAdNetworkItems: SK_AD_NETWORKS,
+      userTrackingUsageDescription: TRACKING_TEXT,
+    });
+  }
   return withRefusal(config, refusal(ids.missing));
 }
 
 module.exports = withAdMobAppIds;
+module.exports.TRACKING_TEXT = TRACKING_TEXT;
