@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import path from 'path';
 
+import eas from './eas.json';
 import { version } from './package.json';
 import { androidPaths } from './plugins/siteLinks';
 
@@ -20,6 +22,38 @@ function siteAddress(value: string | undefined): URL | undefined {
 }
 
 const site = siteAddress(process.env.EXPO_PUBLIC_SITE_URL);
+
+/**
+ * Updates of the app's own code (EAS Update), from deployment values: EAS_PROJECT_ID names the
+ * project whose update service the build asks, UPDATES_CODE_SIGNING_CERTIFICATE the certificate
+ * (a path) whose key must have signed an update before the app runs it. Each eas.json profile
+ * has its channel; a build reads the channel of the profile it is built with.
+ */
+const easProjectId = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(process.env.EAS_PROJECT_ID?.trim() ?? '')
+  ? process.env.EAS_PROJECT_ID!.trim()
+  : undefined;
+const buildProfile = process.env.EAS_BUILD_PROFILE as keyof typeof eas.build | undefined;
+const channel = buildProfile ? (eas.build[buildProfile] as { channel?: string } | undefined)?.channel : undefined;
+const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE?.trim();
+
+const updates: ExpoConfig['updates'] = {
+  // Development builds run the development server's code; the web build has no updates at all.
+  enabled: Boolean(easProjectId) && buildProfile !== 'development',
+  ...(easProjectId ? { url: `https://u.expo.dev/${easProjectId}` } : {}),
+  // The code a build carries, or the update it downloaded last, starts at once; the app looks
+  // for a newer one itself once its first screen is up (src/platform/updates.native.ts). The
+  // native side asks on its own only to recover from an update that failed to start.
+  checkAutomatically: 'ON_ERROR_RECOVERY',
+  fallbackToCacheTimeout: 0,
+  ...(channel ? { requestHeaders: { 'expo-channel-name': channel } } : {}),
+  ...(certificate
+    ? {
+        // Prebuild reads it relative to the project.
+        codeSigningCertificate: path.relative(__dirname, path.resolve(__dirname, certificate)),
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : {}),
+};
 
 // The brand red of the header bar, behind the logo on the icon and the splash screen. The pictures
 // are drawn by scripts/draw-app-icons.ts.
@@ -59,6 +93,10 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'velnora',
   icon: './assets/images/icon.png',
+  // An update runs only on builds of the same native code: the fingerprint of the native
+  // projects, their config and the native libraries changes with any of them.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates,
   ios: {
     // Local builds; EAS counts the store builds itself (eas.json: remote version source).
     buildNumber: '1',
@@ -136,6 +174,7 @@ const config: ExpoConfig = {
     apiToken: process.env.EXPO_PUBLIC_API_TOKEN ? '(set)' : '(default)',
     weatherIconBase: process.env.EXPO_PUBLIC_WEATHER_ICON_BASE || 'https://openweathermap.org/',
     requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 
