@@ -5,11 +5,7 @@
 const googleMobileAdsPlugin = require('react-native-google-mobile-ads/app.plugin');
 
 const { isProductionBuild, withRefusal } = require('./productionBuild');
-const SK_AD_NETWORKS = require('./skAdNetworks');
-
-/** What iOS shows above its tracking question; asked only where the reader's consent allows personalised ads. */
-const TRACKING_TEXT =
-  'Size daha uygun reklamlar gösterebilmek için bu cihazın reklam kimliğini kullanmak istiyoruz. İzin vermeseniz de haberlerin tümünü okuyabilirsiniz; reklamlar ilgi alanlarınıza göre seçilmez.';
+const { SK_AD_NETWORKS, TRACKING_TEXT } = require('./iosAdSettings');
 
 const withGoogleMobileAds = googleMobileAdsPlugin.default ?? googleMobileAdsPlugin;
 
@@ -57,4 +53,3 @@ function withAdMobAppIds(config, env = process.env) {
 }
 
 module.exports = withAdMobAppIds;
-module.exports.TRACKING_TEXT = TRACKING_TEXT;

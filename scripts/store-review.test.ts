@@ -7,6 +7,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
+import { SK_AD_NETWORKS, TRACKING_TEXT } from '../plugins/iosAdSettings';
 import { androidClaims, type AndroidPath } from '../plugins/siteLinks';
 import { BRAND_RED, drawAppImages } from './draw-app-icons';
 
@@ -14,8 +15,6 @@ const ROOT = path.resolve(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const PACKAGE = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 const PRODUCTION = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build.production;
-const SK_AD_NETWORKS: string[] = require('../plugins/skAdNetworks');
-const { TRACKING_TEXT } = require('../plugins/withAdMobAppIds') as { TRACKING_TEXT: string };
 const EAS_PROJECT_ID = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
 const BLOCKED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`);
 

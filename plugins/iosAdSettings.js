@@ -1,8 +1,10 @@
+// What iOS needs for the ad network beyond its app id.
+
 // The SKAdNetwork identifiers Google publishes for the Google Mobile Ads SDK ("SKAdNetwork
 // identifiers of Google and select third-party buyers", AdMob's iOS guide): Google's own first,
 // then the buyers that bid through it. Compare with Google's page before a store release; an
 // identifier missing here only loses that buyer's install attribution.
-module.exports = [
+const SK_AD_NETWORKS = [
   'cstr6suwn9.skadnetwork', // Google
   '4fzdc2evr5.skadnetwork', // Aarki
   '2fnua5tdw4.skadnetwork', // Adform
@@ -54,3 +56,9 @@ module.exports = [
   'c3frkrj4fj.skadnetwork',
   '97r2b46745.skadnetwork',
 ];
+
+/** What iOS shows above its tracking question; asked only where the reader's consent allows personalised ads. */
+const TRACKING_TEXT =
+  'Size daha uygun reklamlar gösterebilmek için bu cihazın reklam kimliğini kullanmak istiyoruz. İzin vermeseniz de haberlerin tümünü okuyabilirsiniz; reklamlar ilgi alanlarınıza göre seçilmez.';
+
+module.exports = { SK_AD_NETWORKS, TRACKING_TEXT };
