@@ -57,9 +57,11 @@ describe("the site's .well-known files", () => {
     notes.forEach((note, index) => expect(said[index]).toContain(note));
   });
 
-  it('removes a file an earlier build wrote when its value is gone', () => {
+  it('removes the files an earlier build wrote when their values are gone', () => {
     writeWellKnown(dist, { APPLE_TEAM_ID: TEAM, ANDROID_CERT_SHA256: FINGERPRINT });
     writeWellKnown(dist, { APPLE_TEAM_ID: TEAM });
     expect(written()).toEqual(['apple-app-site-association']);
+    writeWellKnown(dist, {});
+    expect(fs.existsSync(path.join(dist, '.well-known'))).toBe(false);
   });
 });

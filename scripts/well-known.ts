@@ -57,6 +57,7 @@ export function writeWellKnown(dist: string, env: Record<string, string | undefi
       fs.writeFileSync(file, files[name]);
     }
   }
+  if (fs.existsSync(folder) && fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
   return notes;
 }
 
