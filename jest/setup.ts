@@ -20,11 +20,13 @@ jest.mock('lottie-react-native', () => {
 
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTransparency'));
 
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-image', () => require('./mocks/expoImage'));
+jest.mock('expo-updates', () => require('./mocks/expoUpdates'));
 
 // Callers of React Native's own form expect a promise, the HTML renderer passes callbacks: answer both ways.
 // Assigned, not spied on, so that tests restoring their own spies keep it.

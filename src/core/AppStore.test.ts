@@ -1,5 +1,6 @@
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { InterstitialAd as MockAd } from '../../jest/mocks/googleMobileAds';
+import { adRequestPolicy } from '../platform/adConsent';
 import * as platform from '../platform/isIOS';
 import { AppStore } from './AppStore';
 
@@ -30,11 +31,13 @@ describe('AppStore', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('strict-mode'));
   });
 
-  it('keeps only the second of two interstitials', () => {
+  it('keeps only the second of two interstitials', async () => {
     AppStore.getSettings(settings);
     AppStore.createAd();
     const first = AppStore.interstitialAd;
     AppStore.createAd();
+    // Requested once the run's ad consent is known.
+    await adRequestPolicy();
     expect(AppStore.interstitialAd).not.toBe(first);
     expect(createForAdRequest).toHaveBeenCalledTimes(2);
     const ad = MockAd.instances.at(-1)!;
@@ -48,6 +51,7 @@ describe('AppStore', () => {
     AppStore.createAd();
     AppStore.increase();
     AppStore.increase();
+    await adRequestPolicy();
     AppStore.showAd();
     expect(AppStore.newsCount).toBe(0);
     const ad = MockAd.instances.at(-1)!;
@@ -58,16 +62,19 @@ describe('AppStore', () => {
   it.each([
     [true, 'ios-unit'],
     [false, 'android-unit'],
-  ])('takes the interstitial unit by platform (iOS: %s)', (ios, unit) => {
+  ])('takes the interstitial unit by platform (iOS: %s)', async (ios, unit) => {
     jest.spyOn(platform, 'isIOS').mockReturnValue(ios);
     AppStore.getSettings(settings);
     AppStore.createAd();
-    expect(createForAdRequest).toHaveBeenLastCalledWith(unit, { requestNonPersonalizedAdsOnly: true });
+    await adRequestPolicy();
+    // The reader of the stand-in SDK may be shown personalised ads.
+    expect(createForAdRequest).toHaveBeenLastCalledWith(unit, { requestNonPersonalizedAdsOnly: false });
   });
 
-  it('goes on without a unit id: no request to the network, showing does nothing', () => {
+  it('goes on without a unit id: no request to the network, showing does nothing', async () => {
     AppStore.getSettings({});
     AppStore.createAd();
+    await adRequestPolicy();
     expect(createForAdRequest).not.toHaveBeenCalled();
     expect(() => AppStore.showAd()).not.toThrow();
     expect(AppStore.newsCount).toBe(0);
