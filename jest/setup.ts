@@ -13,11 +13,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-jest.mock('lottie-react-native', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
-
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 

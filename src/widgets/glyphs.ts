@@ -29,6 +29,7 @@ const FONT_AWESOME = {
   phone: 61589,
   play: 61515,
   search: 61442,
+  'share-alt': 61920,
   table: 61646,
   times: 61453,
   'trash-o': 61460,
