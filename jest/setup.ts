@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { Dimensions, Image } from 'react-native';
 
+// The library's own stand-in lives in its sources and has no public entry: react-native-worklets
+// is pinned to one exact version for it (`npm run check:sdk` fails otherwise).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
