@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { DOT_COUNT, DOT_EASING, DOT_GAP, DOT_SIZE, LOADING_COLOR, LOOP_MS, dotSteps } from './loadingDots';
 import { themed } from './theme';
@@ -10,7 +10,14 @@ const easing = Easing.bezier(...DOT_EASING);
 export function LoadingView() {
   const themedStyles = useStyles();
   // One value drives every dot, on the native animation thread: the loop goes on while JavaScript is busy.
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  const scales = useMemo(
+    () =>
+      DOTS.map((steps) =>
+        progress.interpolate({ inputRange: steps.map((step) => step.at), outputRange: steps.map((step) => step.scale), easing }),
+      ),
+    [progress],
+  );
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
@@ -19,26 +26,8 @@ export function LoadingView() {
   return (
     <View style={[styles.fill, themedStyles.fill]} accessibilityLabel="Yükleniyor" accessibilityRole="progressbar" testID="loading-view">
       <View style={styles.row}>
-        {DOTS.map((steps, i) => (
-          <Animated.View
-            key={i}
-            testID="loading-dot"
-            style={[
-              styles.dot,
-              i > 0 && styles.spaced,
-              {
-                transform: [
-                  {
-                    scale: progress.interpolate({
-                      inputRange: steps.map((step) => step.at),
-                      outputRange: steps.map((step) => step.scale),
-                      easing,
-                    }),
-                  },
-                ],
-              },
-            ]}
-          />
+        {scales.map((scale, i) => (
+          <Animated.View key={i} testID="loading-dot" style={[styles.dot, i > 0 && styles.spaced, { transform: [{ scale }] }]} />
         ))}
       </View>
     </View>
