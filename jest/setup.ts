@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { Dimensions, Image } from 'react-native';
 
+// The library's own stand-in lives in its sources and has no public entry: react-native-worklets
+// is pinned to one exact version for it (`npm run check:sdk` fails otherwise).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -11,11 +13,6 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
-});
-
-jest.mock('lottie-react-native', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
 });
 
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));

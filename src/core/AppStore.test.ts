@@ -1,8 +1,10 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { InterstitialAd as MockAd } from '../../jest/mocks/googleMobileAds';
 import { adRequestPolicy } from '../platform/adConsent';
 import * as platform from '../platform/isIOS';
-import { AppStore } from './AppStore';
+import { AppStore, useAppStore } from './AppStore';
 
 const createForAdRequest = InterstitialAd.createForAdRequest as jest.Mock;
 const settings = {
@@ -25,10 +27,36 @@ describe('AppStore', () => {
     expect(AppStore.URL).toMatch(/\/$/);
   });
 
-  it('runs in strict mode: a change of an observed field outside an action is reported', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    AppStore.interstitialAd = null;
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('strict-mode'));
+  it.each(['newsCount', 'interstitialAd', 'message'] as const)('runs in strict mode: %s changes only inside an action', (field) => {
+    const before = AppStore[field];
+    expect(() => Object.assign(AppStore, { [field]: 7 })).toThrow(TypeError);
+    expect(AppStore[field]).toBe(before);
+  });
+
+  it('tells its subscribers of every change of an observed field, and of nothing else', () => {
+    const listener = jest.fn();
+    const stop = AppStore.subscribe(listener);
+    AppStore.setMessage('Başlık https://site.example/haber-h1.html');
+    AppStore.setMessage('Başlık https://site.example/haber-h1.html');
+    AppStore.increase();
+    AppStore.getSettings(settings);
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    AppStore.reset();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(AppStore.newsCount).toBe(0);
+  });
+
+  it('draws a subscribed field again when an action changes it', () => {
+    const seen: string[] = [];
+    function Message() {
+      seen.push(useAppStore('message'));
+      return null;
+    }
+    AppStore.setMessage('');
+    render(createElement(Message));
+    act(() => AppStore.setMessage('Yeni haber'));
+    expect(seen).toEqual(['', 'Yeni haber']);
   });
 
   it('keeps only the second of two interstitials', async () => {
