@@ -9,6 +9,7 @@ import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { laterScreens } from './later';
+import { ShareIcon } from './ShareIcon';
 import { useAppNavigation } from './useAppNavigation';
 
 const PRESSED_OPACITY = 0.7;
@@ -113,9 +114,6 @@ function messageOf(error: unknown): string {
 
 /** Said when the screen on view has set no text to share (its content failed to load). */
 export const NOTHING_TO_SHARE = 'Paylaşılacak bir bağlantı yok.';
-
-// Only the detail screens show the glyph: its drawing library loads with them, after the first paint.
-const ShareIcon = laterScreens.component<{ color: string }>('ShareIcon', GlyphSpace);
 
 function GlyphSpace() {
   return <View style={styles.glyph} />;
