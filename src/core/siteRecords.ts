@@ -1,36 +1,22 @@
-import { useSyncExternalStore } from 'react';
-import { AppStore } from './AppStore';
+import { AppStore, useAppStore } from './AppStore';
+import type { StartUpAnswers } from './earlyRequests';
 import { asList, asRecord, type NewsCategory } from './records';
 import type { Settings } from './settings';
-import type { StartUpAnswers } from './earlyRequests';
 
 /**
  * The store's settings and categories as views draw them. They are set once before the shell is
  * shown, and once more on a start from a kept edition, when the server's own answers arrive:
- * views that draw from them subscribe here, so the shell follows without being built anew.
+ * views that draw from them subscribe, so the shell follows without being built anew.
  */
-
-const listeners = new Set<() => void>();
-
-/** Tells `listener` of every change of the store's settings or categories made through `takeFreshStart`. */
-export function subscribeSite(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const readSettings = () => AppStore.settings;
-const readCategories = () => AppStore.categories;
 
 /** The store's settings record, drawn again when it changes. */
 export function useSettings(): Settings {
-  return useSyncExternalStore(subscribeSite, readSettings, readSettings);
+  return useAppStore('settings');
 }
 
 /** The store's categories, drawn again when they change. */
 export function useCategories(): NewsCategory[] {
-  return useSyncExternalStore(subscribeSite, readCategories, readCategories);
+  return useAppStore('categories');
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -45,7 +31,7 @@ function same(a: unknown, b: unknown): boolean {
  * The server's answers to the start-up round, taken over the kept ones the run started from.
  * An answer that carries nothing (a failed request, a record or list of the wrong shape, an
  * empty one) leaves the kept one in place; one equal to it changes nothing. Settings go first,
- * then categories, and views hear of both at once. True when anything changed.
+ * then categories. True when anything changed.
  */
 export function takeFreshStart([settingsAnswer, categoriesAnswer]: StartUpAnswers): boolean {
   const record = asRecord<Settings>(settingsAnswer);
@@ -60,6 +46,5 @@ export function takeFreshStart([settingsAnswer, categoriesAnswer]: StartUpAnswer
     AppStore.getCategories(categories);
     changed = true;
   }
-  if (changed) for (const listener of [...listeners]) listener();
   return changed;
 }

@@ -19,7 +19,6 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag, type SettingKey, type Settings } from '../core/settings';
-import { subscribeSite } from '../core/siteRecords';
 import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
@@ -161,7 +160,7 @@ function useSectionSettings(holding: (() => boolean) | undefined): { settings: S
       });
     // A change between the first drawing and this subscription is not missed.
     follow();
-    return subscribeSite(follow);
+    return AppStore.subscribe(follow);
   }, [holding]);
   const show = useCallback(() => setState({ settings: AppStore.settings, waiting: false }), []);
   return { ...state, show };
