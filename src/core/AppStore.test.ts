@@ -27,7 +27,7 @@ describe('AppStore', () => {
     expect(AppStore.URL).toMatch(/\/$/);
   });
 
-  it.each(['newsCount', 'interstitialAd', 'message'] as const)('runs in strict mode: %s changes only inside an action', (field) => {
+  it.each(['newsCount', 'interstitialAd', 'message', 'settings', 'categories'] as const)('runs in strict mode: %s changes only inside an action', (field) => {
     const before = AppStore[field];
     expect(() => Object.assign(AppStore, { [field]: 7 })).toThrow(TypeError);
     expect(AppStore[field]).toBe(before);
@@ -40,10 +40,11 @@ describe('AppStore', () => {
     AppStore.setMessage('Başlık https://site.example/haber-h1.html');
     AppStore.increase();
     AppStore.getSettings(settings);
-    expect(listener).toHaveBeenCalledTimes(2);
+    AppStore.getSettings(settings);
+    expect(listener).toHaveBeenCalledTimes(3);
     stop();
     AppStore.reset();
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(3);
     expect(AppStore.newsCount).toBe(0);
   });
 

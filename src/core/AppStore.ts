@@ -7,6 +7,8 @@ import type { NewsCategory } from './records';
 import type { Settings } from './settings';
 
 interface Observed {
+  settings: Settings;
+  categories: NewsCategory[];
   newsCount: number;
   interstitialAd: Interstitial | null;
   message: string;
@@ -15,17 +17,22 @@ interface Observed {
 /**
  * The one application-wide store: site address, settings, categories, share text and the
  * interstitial. The observed fields have getters only, so they change inside the actions alone:
- * an assignment from outside throws.
+ * an assignment from outside throws. Settings and categories are set before the shell is shown,
+ * and once more on a start from a kept edition, when the server's own answers replace the kept ones.
  */
 class Store {
   /** The site's base address; ends in "/". */
   readonly URL: string = config.siteUrl;
-  /** Set once at start-up; read directly, never observed. */
-  settings: Settings = {};
-  categories: NewsCategory[] = [];
-
-  private observed: Observed = { newsCount: 0, interstitialAd: null, message: '' };
+  private observed: Observed = { settings: {}, categories: [], newsCount: 0, interstitialAd: null, message: '' };
   private readonly listeners = new Set<() => void>();
+
+  get settings(): Settings {
+    return this.observed.settings;
+  }
+
+  get categories(): NewsCategory[] {
+    return this.observed.categories;
+  }
 
   get newsCount(): number {
     return this.observed.newsCount;
@@ -52,11 +59,11 @@ class Store {
   }
 
   getSettings(settings: Settings) {
-    this.settings = settings;
+    this.change('settings', settings);
   }
 
   getCategories(categories: NewsCategory[]) {
-    this.categories = categories;
+    this.change('categories', categories);
   }
 
   setMessage(message: string) {
