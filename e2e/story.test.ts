@@ -104,10 +104,20 @@ describeBrowser('reading stories in the browser', () => {
       const box = await card.boundingBox();
       return box !== null && box.y + box.height / 2 < 844;
     };
+    const storyPage = page.getByTestId('story-page').filter(visible);
     await page.mouse.move(195, 500);
     for (let step = 0; step < 40 && !(await onScreen()); step++) {
+      const top = await storyPage.evaluate((element) => element.scrollTop);
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
+      // The turn has moved the story, or the story is at its end and waits for more to draw.
+      const story = await storyPage.elementHandle();
+      await page
+        .waitForFunction(
+          ([element, before]) => element.scrollTop !== before || element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          [story!, top] as const,
+          { polling: 'raf', timeout: 5000 },
+        )
+        .catch(() => undefined);
     }
     // The screen keeps the window's height; the story scrolls inside it.
     const { scrolled, height } = await page
