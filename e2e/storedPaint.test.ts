@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { FIRST_PAINT_FLAG, FIRST_PAINT_KEY, FIRST_PAINT_MAX_CHARS, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
 import { api, closeBrowser, describeBrowser, openApp, plain, titleOf, visible, type Journey, type News } from './browser';
-import { START_TEXTS, waitForKept } from './kept';
+import { START_TEXTS, untilInPage, waitForKept } from './kept';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -43,26 +43,25 @@ const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 // Without the service worker, which would serve the scripts from its cache past the routes.
 const NO_WORKER: BrowserContextOptions = { serviceWorkers: 'block' };
 
+/** In the page: whether the device's answer store holds an entry under `key` (`present`), or holds none (not `present`). */
+const isStored = ([key, present]: readonly [string, boolean]) =>
+  new Promise<boolean>((resolve) => {
+    const open = indexedDB.open('velnora-answers');
+    open.onsuccess = () => {
+      const read = open.result.transaction('kv').objectStore('kv').get(key);
+      read.onsuccess = () => resolve((typeof read.result === 'string') === present);
+      read.onerror = () => resolve(false);
+    };
+    open.onerror = () => resolve(false);
+  });
+
 /** A first run that keeps the edition and its first screen, as every start from fresh answers does. */
 async function firstRun(contextOptions: BrowserContextOptions = {}): Promise<{ journey: Journey; slide: string }> {
   const started = await openApp({}, '', undefined, contextOptions);
   const headlines = await api<News[]>(started.url, 'mansetler');
   await started.page.getByText('Yazarlarımız').filter(visible).first().waitFor({ state: 'visible' });
   await waitForKept(started.page, START_TEXTS);
-  await started.page.waitForFunction(
-    (key) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('velnora-answers');
-        open.onsuccess = () => {
-          const read = open.result.transaction('kv').objectStore('kv').get(key);
-          read.onsuccess = () => resolve(typeof read.result === 'string');
-          read.onerror = () => resolve(false);
-        };
-        open.onerror = () => resolve(false);
-      }),
-    FIRST_PAINT_KEY,
-    { polling: 100, timeout: 30000 },
-  );
+  await untilInPage(started.page, isStored, [FIRST_PAINT_KEY, true]);
   return { journey: started, slide: titleOf(headlines[0]) };
 }
 
@@ -279,20 +278,7 @@ describeBrowser('the stored first screen, painted by the page itself', () => {
     // The app held back, the page's own script alone decides.
     const { page, asked, release } = await holdingMainScript(journey);
     await asked;
-    await page.waitForFunction(
-      (key) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('velnora-answers');
-          open.onsuccess = () => {
-            const read = open.result.transaction('kv').objectStore('kv').get(key);
-            read.onsuccess = () => resolve(read.result === undefined);
-            read.onerror = () => resolve(false);
-          };
-          open.onerror = () => resolve(false);
-        }),
-      FIRST_PAINT_KEY,
-      { polling: 100, timeout: 30000 },
-    );
+    await untilInPage(page, isStored, [FIRST_PAINT_KEY, false]);
     await expect(page.evaluate(() => (window as unknown as Watched).__paints)).resolves.toBe(0);
     await expect(page.evaluate((flag) => localStorage.getItem(flag), FIRST_PAINT_FLAG)).resolves.toBeNull();
 

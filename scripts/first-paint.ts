@@ -57,6 +57,7 @@ export function firstPaintScript(build: string, scripts: string[]): string {
   var CHECK = ${inlineModule(CHECK_MODULE)};
   document.documentElement.setAttribute('data-build', BUILD);
   var started = false, up = false, failed = false, bound;
+  var FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
   function drop() {
     [K.layer, K.style].forEach(function (id) {
       var node = document.getElementById(id);
@@ -72,14 +73,16 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     drop();
     var notice = document.createElement('div');
     notice.id = 'start-failed';
-    notice.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;box-sizing:border-box;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;font-family:system-ui,sans-serif;color-scheme:light dark;background:Canvas;color:CanvasText';
+    // The app's own notice, in the system's look (the reader's choice is not read here).
+    var dark = matchMedia('(prefers-color-scheme: dark)').matches;
+    notice.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;box-sizing:border-box;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;font-family:' + FONT + ';background:' + (dark ? '#121212;color:#e6e6e6' : '#fff;color:#222');
     var text = document.createElement('h1');
     text.textContent = 'Bağlantı kurulamadı';
     text.style.cssText = 'margin:0 0 16px;font-size:17px;font-weight:normal;text-align:center';
     var retry = document.createElement('button');
     retry.type = 'button';
     retry.textContent = 'Tekrar dene';
-    retry.style.cssText = 'border:0;border-radius:4px;padding:12px 24px;background:#bf360c;color:#fff;font:bold 16px system-ui,sans-serif;cursor:pointer';
+    retry.style.cssText = 'border:0;border-radius:4px;padding:12px 24px;background:#bf360c;color:#fff;font:bold 16px ' + FONT + ';cursor:pointer';
     retry.onclick = function () { location.reload(); };
     notice.append(text, retry);
     document.body.appendChild(notice);

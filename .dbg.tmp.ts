@@ -1,0 +1,24 @@
+import path from 'path';
+import { startServer } from './server';
+import { launchChromium, findChromium, PHONE } from './e2e/chromium';
+const raw = () => new Promise<any>((resolve) => { const o = indexedDB.open('velnora-answers'); o.onsuccess = () => { try { const r = o.result.transaction('kv').objectStore('kv').get('first-paint'); r.onsuccess = () => resolve(typeof r.result === 'string' ? r.result : null); r.onerror = () => resolve(null);} catch { resolve(null);} }; o.onerror = () => resolve(null); });
+(async () => {
+  const server = await startServer({ port: 0, distDir: path.resolve('dist') } as any);
+  const browser = await launchChromium(findChromium()!);
+  const vp = { width: 390, height: 844 };
+  const context = await browser.newContext({ ...PHONE, viewport: vp, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  console.log('go');
+  await page.goto(server.url, { waitUntil: 'domcontentloaded' });
+  console.log('loaded');
+  await page.waitForFunction(raw, undefined, { polling: 200, timeout: 60000 });
+  const s: string = await page.evaluate(raw); const v = JSON.parse(s);
+  const info = { len: s.length, now: Date.now(), t: v.t, v: v.v, html: typeof v.html, css: typeof v.css, flag: await page.evaluate(() => localStorage.getItem('velnora-first-paint')) };
+  console.log(info);
+  const second = await context.newPage();
+  second.on('console', (m) => console.log('console', m.text()));
+  await second.goto(server.url, { waitUntil: 'domcontentloaded' });
+  await second.getByLabel('Menü').first().waitFor({ timeout: 60000 });
+  console.log(await second.evaluate(() => ({ flag: localStorage.getItem('velnora-first-paint') })));
+  await browser.close(); await server.close();
+})().catch((e) => { console.log('ERR', e); process.exit(1); });
