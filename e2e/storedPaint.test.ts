@@ -212,6 +212,22 @@ describeBrowser('the stored first screen, painted by the page itself', () => {
     expect(journey.server.requests.filter((request) => request.op === 'getNewsDetail').map((request) => request.params.id)).toEqual([String(headlines[0].id)]);
   });
 
+  it('opens the menu tapped on the paint, once the app is in', async () => {
+    journey = (await firstRun(NO_WORKER)).journey;
+    const { page, asked, release } = await holdingMainScript(journey);
+    const menu = await paintedControl(page, 'Menü');
+    await asked;
+    await page.touchscreen.tap(menu.x, menu.y);
+    release();
+    // The drawer is drawn off screen while closed: open, its search control is in the window.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Ara"]')).some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+      }),
+    );
+  });
+
   it.each([
     ['the first start', false],
     ['a repeat start over the stored paint', true],
