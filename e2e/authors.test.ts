@@ -1,6 +1,7 @@
 import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { startsWith } from './labels';
 
 type Author = { id: number; mid: number; yazaradi: string; baslik: string };
 type Article = { id: number; baslik: string; tarih: string };
@@ -36,7 +37,8 @@ describeBrowser('columnists in the browser', () => {
 
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
     server.requests.length = 0;
-    await page.getByLabel(decode(author.baslik), { exact: true }).first().click();
+    // The card is named by what it shows: the title, then the columnist.
+    await page.getByRole('link', { name: startsWith(decode(author.baslik)) }).first().click();
     await showsArticle(page, plain(detail.title));
     // The card names the article (its `mid`), not the columnist.
     expect(server.requests.filter((r) => r.op === 'getArticleDetail').map((r) => r.params.makale_id)).toEqual([String(author.mid)]);
@@ -69,7 +71,7 @@ describeBrowser('columnists in the browser', () => {
     // The columnist's list: the name above the rows, each with its Turkish date.
     await page.getByText(decode(author.yazaradi), { exact: true }).filter(visible).waitFor();
     await page.getByText(turkishDate(article!.tarih), { exact: true }).filter(visible).first().waitFor();
-    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).click();
+    await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).click();
     await showsArticle(page, plain(detail!.title));
 
     await page.getByText('YORUM YAP', { exact: true }).filter(visible).click();
@@ -85,6 +87,6 @@ describeBrowser('columnists in the browser', () => {
 
     // Back on the list as it was left.
     await tapBack(page);
-    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).waitFor();
+    await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).waitFor();
   });
 });

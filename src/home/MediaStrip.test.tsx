@@ -76,7 +76,9 @@ describe.each(STRIPS)('$name', (strip) => {
     render(strip.make(8));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(screen.getByRole('link', { name: strip.link })).toBeTruthy();
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
+    // A card is named by its label, or (a columnist's, which shows more than its title) by what it shows, title first.
+    const names = cards().map((c) => c.props.accessibilityLabel ?? within(c).getAllByText(/./)[0].props.children);
+    expect(names).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
     expect(screen.queryByText(strip.cardLabel(5))).toBeNull();
   });
 

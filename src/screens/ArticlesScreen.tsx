@@ -66,7 +66,8 @@ function ArticleRow({ article }: { article: Article }) {
   const title = plainTitle(article.baslik);
   const date = dateText(article.tarih);
   return (
-    <Pressable {...link} accessibilityLabel={title} style={rowStyle}>
+    // Named by what it shows (the title, then the date), as the reader sees it.
+    <Pressable {...link} style={rowStyle}>
       <Text style={styles.title}>{title}</Text>
       {date ? <Text style={styles.date}>{date}</Text> : null}
     </Pressable>

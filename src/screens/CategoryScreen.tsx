@@ -16,6 +16,7 @@ import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { categoryName, text } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
+import { SCREEN_LEVEL } from '../widgets/ScreenHeading';
 
 /** The two lists of one category, with the category they were asked for. */
 export interface CategoryData {
@@ -101,7 +102,7 @@ export function CategoryScreen() {
         header={
           <>
             <CategoryTabs routeName={title} />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" {...SCREEN_LEVEL}>
               {categoryName(title)}
             </Text>
             <HeadlineSlider data={data.headlines} />
