@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import { detailGroup, type AnswerStore } from './answerStore';
@@ -27,23 +26,6 @@ export type SaveResult = 'saved' | 'full';
 
 const KINDS: readonly string[] = ['haber', 'video', 'gallery', 'makale'];
 const KEYS = { saved: 'saved', history: 'history' } as const;
-
-/**
- * Writes one key at a time, in the order asked, so a later change is never overwritten by an
- * earlier one; a write that fails leaves the next to go on.
- */
-function serialWriter(store: () => KeyValueStore) {
-  let writes: Promise<unknown> = Promise.resolve();
-  return {
-    write(key: string, value: unknown): Promise<void> {
-      const text = JSON.stringify(value);
-      const next = writes.then(() => store().set(key, text));
-      writes = next.catch(() => undefined);
-      return writes.then(() => undefined);
-    },
-    settled: () => writes.then(() => undefined),
-  };
-}
 
 const sameEntry = (kind: ContentKind, id: string) => (entry: ReadingEntry) => entry.kind === kind && entry.id === id;
 
@@ -82,11 +64,19 @@ export function readEntries(raw: string | undefined, max: number): ReadingEntry[
   return entries.slice(0, max);
 }
 
+type ListKey = (typeof KEYS)[keyof typeof KEYS];
+const BOUND: Record<ListKey, number> = { saved: MAX_SAVED, history: MAX_HISTORY };
+
+/** The detail groups of the saved entries, as the answer store pins them. */
+const pinsOf = (saved: readonly ReadingEntry[]) => saved.map((entry) => detailGroup(entry.kind, entry.id));
+
 /**
  * The reader's saved stories and reading history, kept on this device beside the choices. Read
- * when first needed (no screen of the first start shows them); a change made before the read
- * waits for it, so nothing kept is overwritten. While it lives, the answer store keeps exactly
- * the saved details pinned.
+ * when first needed (no screen of the first start shows them). Every change is made to the
+ * kept list as it is at that moment, read afresh in the store's exclusive turn, so changes
+ * from two tabs both stay, and the bounds hold for all of them together; the other tabs hear
+ * of it and draw the list again. While it lives, the answer store keeps exactly the saved
+ * details pinned.
  */
 export class LibraryStore {
   /** Newest first. */
@@ -98,52 +88,117 @@ export class LibraryStore {
 
   private loaded: Promise<void> | undefined;
   private kv: KeyValueStore | undefined;
-  private readonly writer = serialWriter(() => this.store());
+  private readonly listeners = new Set<() => void>();
+  // Reads and changes run one after another in this page; across pages, in the store's turns.
+  private queue: Promise<unknown> = Promise.resolve();
+  // Lists the device refused to keep: until it takes them, this page's own copy is the list.
+  private readonly unkept = new Set<ListKey>();
+  private pinned: string | undefined;
 
   constructor(
     private readonly openStore: () => KeyValueStore,
     private readonly answers?: AnswerStore,
-  ) {
-    makeObservable<LibraryStore, 'apply' | 'put' | 'take' | 'record' | 'empty'>(this, {
-      saved: observableRef,
-      history: observableRef,
-      ready: observable,
-      apply: action,
-      put: action,
-      take: action,
-      record: action,
-      empty: action,
-    });
-  }
+  ) {}
 
   private store(): KeyValueStore {
     return (this.kv ??= this.openStore());
   }
 
-  /** Reads the kept lists, once; a store that cannot be read leaves them empty. */
-  load(): Promise<void> {
-    return (this.loaded ??= this.store()
-      .get([KEYS.saved, KEYS.history])
-      .then(
-        ([saved, history]) => this.apply(readEntries(saved, MAX_SAVED), readEntries(history, MAX_HISTORY)),
-        () => this.apply([], []),
-      )
-      .then(() => {
-        const answers = this.answers;
-        // Every later change of the list pins exactly its details; the store keeps its pins itself.
-        if (answers) reaction(() => this.saved, (saved) => void answers.pin(saved.map((entry) => detailGroup(entry.kind, entry.id))));
-      }));
+  /** Calls `listener` after every change of the lists, this page's or another's; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
   }
 
-  private apply(saved: ReadingEntry[], history: ReadingEntry[]) {
-    this.saved = saved;
-    this.history = history;
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const store = this.store();
+    return store.exclusive ? store.exclusive(work) : work();
+  }
+
+  /** The kept lists under `keys`, as the device holds them now; unreadable ones read as empty. */
+  private async read(keys: readonly ListKey[]): Promise<ReadingEntry[][]> {
+    const raw = await this.store()
+      .get(keys)
+      .catch(() => keys.map(() => undefined));
+    return keys.map((key, i) => readEntries(raw[i], BOUND[key]));
+  }
+
+  /**
+   * Reads the kept lists, once, and from then on draws them again whenever another tab changes
+   * them; a store that cannot be read leaves them empty.
+   */
+  load(): Promise<void> {
+    return (this.loaded ??= this.serial(async () => {
+      const [saved, history] = await this.read([KEYS.saved, KEYS.history]);
+      this.store().watch?.((keys) => {
+        const heard = [KEYS.saved, KEYS.history].filter((key) => keys.includes(key));
+        if (heard.length > 0) void this.serial(() => this.reread(heard));
+      });
+      // The answer store keeps its pins itself: only later changes of the list pin anew.
+      this.pinned = pinsOf(saved).sort().join('\n');
+      this.apply({ saved, history });
+    }));
+  }
+
+  private async reread(keys: ListKey[]) {
+    const lists = await this.read(keys);
+    const changed: Partial<Record<ListKey, ReadingEntry[]>> = {};
+    keys.forEach((key, i) => {
+      if (!this.unkept.has(key)) changed[key] = lists[i];
+    });
+    this.apply(changed);
+  }
+
+  private apply(lists: Partial<Record<ListKey, ReadingEntry[]>>) {
+    if (lists.saved) this.saved = lists.saved;
+    if (lists.history) this.history = lists.history;
     this.ready = true;
+    this.pin();
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Pins the saved details in the answer store whenever the set of them changed. */
+  private pin() {
+    if (!this.answers || this.pinned === undefined) return;
+    const groups = pinsOf(this.saved);
+    const text = [...groups].sort().join('\n');
+    if (text === this.pinned) return;
+    this.pinned = text;
+    void this.answers.pin(groups);
+  }
+
+  /**
+   * One change of a list: `update` gets the list as the device holds it now (or this page's own
+   * copy, while the device refuses it) and gives the new list, or none to leave it, and a result.
+   */
+  private change<R>(key: ListKey, update: (kept: ReadingEntry[]) => [ReadingEntry[] | undefined, R]): Promise<R> {
+    void this.load();
+    return this.serial(() =>
+      this.exclusive(async () => {
+        const kept = this.unkept.has(key) ? this[key] : (await this.read([key]))[0];
+        const [next, result] = update(kept);
+        if (next) {
+          const written = await this.store()
+            .set(key, JSON.stringify(next))
+            .catch(() => false);
+          if (written) this.unkept.delete(key);
+          else this.unkept.add(key);
+        }
+        this.apply({ [key]: next ?? kept });
+        return result;
+      }),
+    );
   }
 
   /** Resolves once every change so far is written. */
   settled(): Promise<void> {
-    return this.writer.settled();
+    return this.serial(async () => undefined);
   }
 
   isSaved(kind: ContentKind, id: string): boolean {
@@ -154,29 +209,18 @@ export class LibraryStore {
    * Saves an entry at the top of the list (saving it again moves it up). With the list full it
    * saves nothing and says so: the caller asks the reader to make room.
    */
-  async save(entry: ReadingEntry): Promise<SaveResult> {
-    await this.load();
-    return this.put(entry);
+  save(entry: ReadingEntry): Promise<SaveResult> {
+    return this.change(KEYS.saved, (kept) => {
+      const others = kept.filter((saved) => !sameEntry(entry.kind, entry.id)(saved));
+      return others.length >= MAX_SAVED ? [undefined, 'full'] : [[entry, ...others], 'saved'];
+    });
   }
 
-  private put(entry: ReadingEntry): SaveResult {
-    const others = this.saved.filter((saved) => !sameEntry(entry.kind, entry.id)(saved));
-    if (others.length >= MAX_SAVED) return 'full';
-    this.saved = [entry, ...others];
-    void this.writer.write(KEYS.saved, this.saved);
-    return 'saved';
-  }
-
-  async unsave(kind: ContentKind, id: string): Promise<void> {
-    await this.load();
-    this.take(kind, id);
-  }
-
-  private take(kind: ContentKind, id: string) {
-    const left = this.saved.filter((saved) => !sameEntry(kind, id)(saved));
-    if (left.length === this.saved.length) return;
-    this.saved = left;
-    void this.writer.write(KEYS.saved, this.saved);
+  unsave(kind: ContentKind, id: string): Promise<void> {
+    return this.change(KEYS.saved, (kept) => {
+      const left = kept.filter((saved) => !sameEntry(kind, id)(saved));
+      return [left.length === kept.length ? undefined : left, undefined];
+    });
   }
 
   /** The oldest saved entries, `count` of them, oldest last. */
@@ -185,25 +229,15 @@ export class LibraryStore {
   }
 
   /** An opened story goes to the top of the history; the 101st oldest falls off. */
-  async opened(entry: ReadingEntry): Promise<void> {
-    await this.load();
-    this.record(entry);
+  opened(entry: ReadingEntry): Promise<void> {
+    return this.change(KEYS.history, (kept) => {
+      const others = kept.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
+      return [[entry, ...others].slice(0, MAX_HISTORY), undefined];
+    });
   }
 
-  private record(entry: ReadingEntry) {
-    const others = this.history.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
-    this.history = [entry, ...others].slice(0, MAX_HISTORY);
-    void this.writer.write(KEYS.history, this.history);
-  }
-
-  async clearHistory(): Promise<void> {
-    await this.load();
-    this.empty();
-  }
-
-  private empty() {
-    this.history = [];
-    void this.writer.write(KEYS.history, this.history);
+  clearHistory(): Promise<void> {
+    return this.change(KEYS.history, (kept) => [kept.length === 0 ? undefined : [], undefined]);
   }
 }
 
@@ -213,12 +247,5 @@ export const Library = new LibraryStore(() => openKeyValueStore(READER_DATABASE)
 /** A value of the library, read once it is loaded (and loading it on first use), drawn again on each change. */
 export function useLibrary<T>(read: (library: LibraryStore) => T, library: LibraryStore = Library): T {
   useEffect(() => void library.load(), [library]);
-  return useObserved(() => read(library));
-}
-
-/** A value read from a MobX store, drawn again whenever it changes. */
-function useObserved<T>(read: () => T): T {
-  const [value, setValue] = useState(read);
-  useEffect(() => reaction(read, setValue, { fireImmediately: true }), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
+  return useSyncExternalStore(library.subscribe, () => read(library));
 }
