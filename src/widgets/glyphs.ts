@@ -1,8 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
-import type { ComponentType } from 'react';
-import type { TextStyle } from 'react-native';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 // The icon faces with only the glyphs the app draws: the packages' own sets carry the whole
 // glyph map of each face (tens of kilobytes), and the home page is drawn with three of them.
@@ -61,35 +60,100 @@ const FONT_AWESOME_5_FACES = {
   solid: ['caret-down', 'caret-left', 'caret-right', 'caret-up', 'chart-line', 'coins', 'dollar-sign', 'euro-sign', 'pound-sign'],
 };
 
-export const FontAwesome = createIconSet(FONT_AWESOME, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+/**
+ * One icon face, loaded at the first glyph drawn in it. A load that fails or times out (a
+ * network that drops the file, a frame the file may not be fetched into) is no error of the
+ * page: the glyphs are drawn all the same, in the face if it comes after all, else in the
+ * browser's own.
+ */
+function iconFace(family: string, source: FontSource) {
+  let settled = false;
+  let started = false;
+  const listeners = new Set<() => void>();
+  return {
+    family,
+    font: { [family]: source } as Record<string, FontSource>,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Whether the load has ended, either way: until then a glyph draws nothing, as a box would show. */
+    settled: () => settled || Font.isLoaded(family),
+    load() {
+      if (started || Font.isLoaded(family)) return;
+      started = true;
+      Font.loadAsync({ [family]: source })
+        .catch(() => undefined)
+        .then(() => {
+          settled = true;
+          listeners.forEach((listener) => listener());
+        });
+    },
+  };
+}
 
-export const Feather = createIconSet(FEATHER, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+type IconFace = ReturnType<typeof iconFace>;
 
-export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
-
-interface FontAwesome5Props {
-  name: FontAwesome5Name;
+interface GlyphProps<Name extends string> {
+  name: Name;
   size?: number;
   color?: string;
-  solid?: boolean;
-  brand?: boolean;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
-  font: Record<string, FontSource>;
-  getRawGlyphMap(): Record<string, number>;
+/** A glyph of a face as text in that face, once its load has ended. */
+function useGlyph(face: IconFace, code: number | undefined, { size = 12, color, style, testID }: Omit<GlyphProps<string>, 'name'>) {
+  const ready = useSyncExternalStore(face.subscribe, face.settled, face.settled);
+  useEffect(() => face.load(), [face]);
+  if (!ready) return createElement(Text, null);
+  return createElement(
+    Text,
+    {
+      selectable: false,
+      allowFontScaling: false,
+      testID,
+      style: [{ fontSize: size, color }, style, { fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }],
+    },
+    code === undefined ? '?' : String.fromCodePoint(code),
+  );
+}
+
+/** A set of glyphs of one face, drawn by name. */
+function iconSet<G extends Record<string, number>>(glyphMap: G, family: string, source: FontSource) {
+  const face = iconFace(family, source);
+  function Icon(props: GlyphProps<Extract<keyof G, string>>) {
+    return useGlyph(face, glyphMap[props.name], props);
+  }
+  Icon.font = face.font;
+  Icon.getRawGlyphMap = () => glyphMap;
+  return Icon;
+}
+
+export const FontAwesome = iconSet(FONT_AWESOME, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+
+export const Feather = iconSet(FEATHER, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+
+export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
+
+type FontAwesome5Face = keyof typeof FONT_AWESOME_5_FACES;
+
+const FA5_FACES: Record<FontAwesome5Face, IconFace> = {
+  brands: iconFace('FontAwesome5Free-Brand', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf')),
+  regular: iconFace('FontAwesome5Free-Regular', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf')),
+  solid: iconFace('FontAwesome5Free-Solid', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf')),
 };
 
-export const FontAwesome5: FontAwesome5Set = createFA5iconSet(
-  FONT_AWESOME_5,
-  FONT_AWESOME_5_FACES,
-  {
-    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  },
-  false,
-);
+/** The face asked for when it has the glyph, else the face that has it. */
+function fa5Face(name: FontAwesome5Name, brand?: boolean, solid?: boolean): FontAwesome5Face {
+  const asked: FontAwesome5Face = brand ? 'brands' : solid ? 'solid' : 'regular';
+  const holds = (face: FontAwesome5Face) => (FONT_AWESOME_5_FACES[face] as readonly string[]).includes(name);
+  return holds(asked) ? asked : ((Object.keys(FONT_AWESOME_5_FACES) as FontAwesome5Face[]).find(holds) ?? 'regular');
+}
+
+/** Font Awesome 5's glyphs, each from its face: `brand` and `solid` ask for those. */
+export function FontAwesome5(props: GlyphProps<FontAwesome5Name> & { solid?: boolean; brand?: boolean }) {
+  return useGlyph(FA5_FACES[fa5Face(props.name, props.brand, props.solid)], FONT_AWESOME_5[props.name], props);
+}
+FontAwesome5.font = Object.assign({}, ...Object.values(FA5_FACES).map((face) => face.font)) as Record<string, FontSource>;
+FontAwesome5.getRawGlyphMap = () => FONT_AWESOME_5 as Record<string, number>;
