@@ -25,12 +25,16 @@ afterEach(() => jest.resetAllMocks());
 describe('icon glyphs', () => {
   // Each case with a face of its own: a face is loaded once for the whole run.
   it.each([
-    ['fails', (load: Deferred) => load.reject(new Error('Fetching the font family timed out after 12000ms')), () => <Feather name="radio" />, 'feather', Feather.getRawGlyphMap().radio],
-    ['arrives', (load: Deferred) => load.resolve(), () => <FontAwesome name="bars" />, 'FontAwesome', FontAwesome.getRawGlyphMap().bars],
-  ])('draw nothing while their face loads, and their glyph in it once the load %s, with no error left', async (_how, settle, Glyph, family, code) => {
+    ['fails, its stand-in in the system\'s face', (load: Deferred) => load.reject(new Error('Fetching the font family timed out after 12000ms')), () => <Feather name="radio" />, ['◉\uFE0E', null]],
+    ['arrives, its glyph in the face', (load: Deferred) => load.resolve(), () => <FontAwesome name="bars" />, [String.fromCodePoint(FontAwesome.getRawGlyphMap().bars), 'FontAwesome']],
+  ])('draw nothing while their face loads, and once the load %s, with no error left', async (_how, settle, Glyph, shown) => {
     const load = deferred();
     isLoaded.mockReturnValue(false);
-    loadAsync.mockReturnValue(load.promise);
+    loadAsync.mockImplementation(() => {
+      // As on the web, where a face counts as loaded once its rule is in the page, file or not.
+      isLoaded.mockReturnValue(true);
+      return load.promise;
+    });
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
@@ -52,11 +56,7 @@ describe('icon glyphs', () => {
         await load.promise.catch(() => undefined);
       });
       await new Promise((resolve) => setImmediate(resolve));
-      const glyph = String.fromCodePoint(code);
-      expect(drawn()).toEqual([
-        [glyph, family],
-        [glyph, family],
-      ]);
+      expect(drawn()).toEqual([shown, shown]);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

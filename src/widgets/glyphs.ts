@@ -53,6 +53,54 @@ const FONT_AWESOME_5 = {
   'pound-sign': 61780,
 } as const;
 
+// What a glyph is drawn as when its face could not be loaded: a like sign of the system's
+// fonts, rather than the empty box the browser draws for a code point no font it has holds.
+const FONT_AWESOME_STAND_INS: Record<keyof typeof FONT_AWESOME, string> = {
+  'address-card': '▤',
+  bars: '☰',
+  bookmark: '★',
+  'bookmark-o': '☆',
+  camera: '▣',
+  check: '✓',
+  'chevron-down': '▾',
+  'chevron-left': '‹',
+  'chevron-right': '›',
+  'clock-o': '◷',
+  cog: '⚙',
+  envelope: '✉',
+  facebook: 'f',
+  history: '↺',
+  home: '⌂',
+  instagram: '◎',
+  'map-marker': '⌖',
+  phone: '☎',
+  play: '▶',
+  search: '⌕',
+  table: '▦',
+  times: '✕',
+  'trash-o': '✕',
+  tv: '▭',
+  twitter: 't',
+  users: '☺',
+  'video-camera': '▶',
+};
+
+const FEATHER_STAND_INS: Record<keyof typeof FEATHER, string> = { radio: '◉' };
+
+const FONT_AWESOME_5_STAND_INS: Record<keyof typeof FONT_AWESOME_5, string> = {
+  btc: '₿',
+  'caret-down': '▼',
+  'caret-left': '◀',
+  'caret-right': '▶',
+  'caret-up': '▲',
+  'chart-line': '↗',
+  coins: '¤',
+  'dollar-sign': '$',
+  ethereum: 'Ξ',
+  'euro-sign': '€',
+  'pound-sign': '£',
+};
+
 // Which face of the three each Font Awesome 5 glyph is drawn from.
 const FONT_AWESOME_5_FACES = {
   brands: ['btc', 'ethereum'],
@@ -63,13 +111,16 @@ const FONT_AWESOME_5_FACES = {
 /**
  * One icon face, loaded at the first glyph drawn in it. A load that fails or times out (a
  * network that drops the file, a frame the file may not be fetched into) is no error of the
- * page: the glyphs are drawn all the same, in the face if it comes after all, else in the
- * browser's own.
+ * page: its glyphs are drawn as their stand-ins instead.
  */
 function iconFace(family: string, source: FontSource) {
-  let settled = false;
+  let state: 'loading' | 'loaded' | 'failed' = 'loading';
   let started = false;
   const listeners = new Set<() => void>();
+  const settle = (to: typeof state) => {
+    state = to;
+    listeners.forEach((listener) => listener());
+  };
   return {
     family,
     font: { [family]: source } as Record<string, FontSource>,
@@ -77,17 +128,20 @@ function iconFace(family: string, source: FontSource) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    /** Whether the load has ended, either way: until then a glyph draws nothing, as a box would show. */
-    settled: () => settled || Font.isLoaded(family),
+    /**
+     * Until the load has ended a glyph draws nothing, as the face's box would show. A face
+     * loaded before (bundled, or by a test) needs no load; once this one loads it, only its end
+     * counts: on the web a face counts as loaded as soon as its rule is in the page, even when
+     * its file never comes.
+     */
+    state: () => (state === 'loading' && !started && Font.isLoaded(family) ? 'loaded' : state),
     load() {
       if (started || Font.isLoaded(family)) return;
       started = true;
-      Font.loadAsync({ [family]: source })
-        .catch(() => undefined)
-        .then(() => {
-          settled = true;
-          listeners.forEach((listener) => listener());
-        });
+      Font.loadAsync({ [family]: source }).then(
+        () => settle('loaded'),
+        () => settle('failed'),
+      );
     },
   };
 }
@@ -102,37 +156,39 @@ interface GlyphProps<Name extends string> {
   testID?: string;
 }
 
-/** A glyph of a face as text in that face, once its load has ended. */
-function useGlyph(face: IconFace, code: number | undefined, { size = 12, color, style, testID }: Omit<GlyphProps<string>, 'name'>) {
-  const ready = useSyncExternalStore(face.subscribe, face.settled, face.settled);
+/** A glyph of a face as text in that face, once its load has ended; its stand-in if the load failed. */
+function useGlyph(face: IconFace, code: number | undefined, standIn: string | undefined, { size = 12, color, style, testID }: Omit<GlyphProps<string>, 'name'>) {
+  const state = useSyncExternalStore(face.subscribe, face.state, face.state);
   useEffect(() => face.load(), [face]);
-  if (!ready) return createElement(Text, null);
+  if (state === 'loading') return createElement(Text, null);
+  const failed = state === 'failed';
   return createElement(
     Text,
     {
       selectable: false,
       allowFontScaling: false,
       testID,
-      style: [{ fontSize: size, color }, style, { fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }],
+      style: [{ fontSize: size, color }, style, failed ? null : { fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }],
     },
-    code === undefined ? '?' : String.fromCodePoint(code),
+    // The text form of the sign, never a coloured picture of it.
+    failed ? `${standIn ?? '?'}\uFE0E` : code === undefined ? '?' : String.fromCodePoint(code),
   );
 }
 
 /** A set of glyphs of one face, drawn by name. */
-function iconSet<G extends Record<string, number>>(glyphMap: G, family: string, source: FontSource) {
+function iconSet<G extends Record<string, number>>(glyphMap: G, standIns: Record<keyof G, string>, family: string, source: FontSource) {
   const face = iconFace(family, source);
   function Icon(props: GlyphProps<Extract<keyof G, string>>) {
-    return useGlyph(face, glyphMap[props.name], props);
+    return useGlyph(face, glyphMap[props.name], standIns[props.name], props);
   }
   Icon.font = face.font;
   Icon.getRawGlyphMap = () => glyphMap;
   return Icon;
 }
 
-export const FontAwesome = iconSet(FONT_AWESOME, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+export const FontAwesome = iconSet(FONT_AWESOME, FONT_AWESOME_STAND_INS, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
 
-export const Feather = iconSet(FEATHER, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+export const Feather = iconSet(FEATHER, FEATHER_STAND_INS, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
 
 export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
 
@@ -153,7 +209,7 @@ function fa5Face(name: FontAwesome5Name, brand?: boolean, solid?: boolean): Font
 
 /** Font Awesome 5's glyphs, each from its face: `brand` and `solid` ask for those. */
 export function FontAwesome5(props: GlyphProps<FontAwesome5Name> & { solid?: boolean; brand?: boolean }) {
-  return useGlyph(FA5_FACES[fa5Face(props.name, props.brand, props.solid)], FONT_AWESOME_5[props.name], props);
+  return useGlyph(FA5_FACES[fa5Face(props.name, props.brand, props.solid)], FONT_AWESOME_5[props.name], FONT_AWESOME_5_STAND_INS[props.name], props);
 }
 FontAwesome5.font = Object.assign({}, ...Object.values(FA5_FACES).map((face) => face.font)) as Record<string, FontSource>;
 FontAwesome5.getRawGlyphMap = () => FONT_AWESOME_5 as Record<string, number>;
