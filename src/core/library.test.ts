@@ -207,4 +207,14 @@ describe('a device that keeps nothing', () => {
     await store.save(entry(3));
     expect(ids(store.saved)).toEqual(['3', '2']);
   });
+
+  it('that cannot even be opened leaves the lists to this run, with no error', async () => {
+    const store = new LibraryStore(() => {
+      throw new Error('no storage');
+    });
+    await store.load();
+    await store.opened(entry(1));
+    await expect(store.save(entry(2))).resolves.toBe('saved');
+    expect([ids(store.saved), ids(store.history)]).toEqual([['2'], ['1']]);
+  });
 });

@@ -64,6 +64,14 @@ export function readEntries(raw: string | undefined, max: number): ReadingEntry[
   return entries.slice(0, max);
 }
 
+/** The store of a device that keeps nothing. */
+const NOTHING_KEPT: KeyValueStore = {
+  get: async (keys) => keys.map(() => undefined),
+  set: async () => false,
+  remove: async () => undefined,
+  keys: async () => [],
+};
+
 type ListKey = (typeof KEYS)[keyof typeof KEYS];
 const BOUND: Record<ListKey, number> = { saved: MAX_SAVED, history: MAX_HISTORY };
 
@@ -101,7 +109,15 @@ export class LibraryStore {
   ) {}
 
   private store(): KeyValueStore {
-    return (this.kv ??= this.openStore());
+    if (!this.kv) {
+      try {
+        this.kv = this.openStore();
+      } catch {
+        // A device that gives the app no storage: the lists live for this run alone.
+        this.kv = NOTHING_KEPT;
+      }
+    }
+    return this.kv;
   }
 
   /** Calls `listener` after every change of the lists, this page's or another's; returns the way to stop. */
