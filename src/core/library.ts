@@ -260,7 +260,10 @@ export class LibraryStore {
 /** This device's saved stories and reading history. */
 export const Library = new LibraryStore(() => openKeyValueStore(READER_DATABASE), answerStore);
 
-/** A value of the library, read once it is loaded (and loading it on first use), drawn again on each change. */
+/**
+ * A value of the library, read once it is loaded (and loading it on first use), drawn again when
+ * it changes. `read` returns a field or a plain value, the same one until the library changes.
+ */
 export function useLibrary<T>(read: (library: LibraryStore) => T, library: LibraryStore = Library): T {
   useEffect(() => void library.load(), [library]);
   return useSyncExternalStore(library.subscribe, () => read(library));

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { createElement, useEffect, useSyncExternalStore } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 // The icon faces with only the glyphs the app draws: the packages' own sets carry the whole
 // glyph map of each face (tens of kilobytes), and the home page is drawn with three of them.
@@ -28,6 +28,7 @@ const FONT_AWESOME = {
   phone: 61589,
   play: 61515,
   search: 61442,
+  'share-alt': 61920,
   table: 61646,
   times: 61453,
   'trash-o': 61460,
@@ -76,6 +77,7 @@ const FONT_AWESOME_STAND_INS: Record<keyof typeof FONT_AWESOME, string> = {
   phone: '☎',
   play: '▶',
   search: '⌕',
+  'share-alt': '↗',
   table: '▦',
   times: '✕',
   'trash-o': '✕',
@@ -103,9 +105,20 @@ const FONT_AWESOME_5_STAND_INS: Record<keyof typeof FONT_AWESOME_5, string> = {
 
 // Which face of the three each Font Awesome 5 glyph is drawn from.
 const FONT_AWESOME_5_FACES = {
-  brands: ['btc', 'ethereum'],
+  brand: ['btc', 'ethereum'],
   regular: [],
   solid: ['caret-down', 'caret-left', 'caret-right', 'caret-up', 'chart-line', 'coins', 'dollar-sign', 'euro-sign', 'pound-sign'],
+};
+
+// The faces themselves are files inside @expo/vector-icons' build folder: its public icon sets
+// would bring their whole glyph maps to the first path, so the package is pinned to one exact
+// version in package.json (`npm run check:sdk` fails otherwise) and a new release is taken on purpose.
+const FACES = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  Feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  FontAwesome5Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  FontAwesome5Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 };
 
 /**
@@ -113,7 +126,7 @@ const FONT_AWESOME_5_FACES = {
  * network that drops the file, a frame the file may not be fetched into) is no error of the
  * page: its glyphs are drawn as their stand-ins instead.
  */
-function iconFace(family: string, source: FontSource) {
+function iconFace(family: string, source: FontSource, faceStyle: TextStyle = {}) {
   let state: 'loading' | 'loaded' | 'failed' = 'loading';
   let started = false;
   const listeners = new Set<() => void>();
@@ -123,6 +136,8 @@ function iconFace(family: string, source: FontSource) {
   };
   return {
     family,
+    /** What picks the face within its family where that is by weight (iOS). */
+    faceStyle,
     font: { [family]: source } as Record<string, FontSource>,
     subscribe(listener: () => void) {
       listeners.add(listener);
@@ -168,7 +183,7 @@ function useGlyph(face: IconFace, code: number | undefined, standIn: string | un
       selectable: false,
       allowFontScaling: false,
       testID,
-      style: [{ fontSize: size, color }, style, failed ? null : { fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }],
+      style: [{ fontSize: size, color }, style, failed ? null : { fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal', ...face.faceStyle }],
     },
     // The text form of the sign, never a coloured picture of it.
     failed ? `${standIn ?? '?'}\uFE0E` : code === undefined ? '?' : String.fromCodePoint(code),
@@ -186,30 +201,34 @@ function iconSet<G extends Record<string, number>>(glyphMap: G, standIns: Record
   return Icon;
 }
 
-export const FontAwesome = iconSet(FONT_AWESOME, FONT_AWESOME_STAND_INS, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+export const FontAwesome = iconSet(FONT_AWESOME, FONT_AWESOME_STAND_INS, 'FontAwesome', FACES.FontAwesome);
 
-export const Feather = iconSet(FEATHER, FEATHER_STAND_INS, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+export const Feather = iconSet(FEATHER, FEATHER_STAND_INS, 'feather', FACES.Feather);
 
 export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
 
 type FontAwesome5Face = keyof typeof FONT_AWESOME_5_FACES;
 
+/** One of the three faces, under the family name Font Awesome 5 gives it; iOS picks it by its weight. */
+const fa5Face = (name: 'Brand' | 'Regular' | 'Solid', fontWeight: TextStyle['fontWeight'], source: FontSource) =>
+  iconFace(`FontAwesome5Free-${name}`, source, Platform.select<TextStyle>({ ios: { fontWeight }, default: {} }));
+
 const FA5_FACES: Record<FontAwesome5Face, IconFace> = {
-  brands: iconFace('FontAwesome5Free-Brand', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf')),
-  regular: iconFace('FontAwesome5Free-Regular', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf')),
-  solid: iconFace('FontAwesome5Free-Solid', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf')),
+  brand: fa5Face('Brand', '400', FACES.FontAwesome5Brands),
+  regular: fa5Face('Regular', '400', FACES.FontAwesome5Regular),
+  solid: fa5Face('Solid', '700', FACES.FontAwesome5Solid),
 };
 
 /** The face asked for when it has the glyph, else the face that has it. */
-function fa5Face(name: FontAwesome5Name, brand?: boolean, solid?: boolean): FontAwesome5Face {
-  const asked: FontAwesome5Face = brand ? 'brands' : solid ? 'solid' : 'regular';
+function faceOf(name: FontAwesome5Name, brand?: boolean, solid?: boolean): FontAwesome5Face {
+  const asked: FontAwesome5Face = brand ? 'brand' : solid ? 'solid' : 'regular';
   const holds = (face: FontAwesome5Face) => (FONT_AWESOME_5_FACES[face] as readonly string[]).includes(name);
   return holds(asked) ? asked : ((Object.keys(FONT_AWESOME_5_FACES) as FontAwesome5Face[]).find(holds) ?? 'regular');
 }
 
 /** Font Awesome 5's glyphs, each from its face: `brand` and `solid` ask for those. */
 export function FontAwesome5(props: GlyphProps<FontAwesome5Name> & { solid?: boolean; brand?: boolean }) {
-  return useGlyph(FA5_FACES[fa5Face(props.name, props.brand, props.solid)], FONT_AWESOME_5[props.name], FONT_AWESOME_5_STAND_INS[props.name], props);
+  return useGlyph(FA5_FACES[faceOf(props.name, props.brand, props.solid)], FONT_AWESOME_5[props.name], FONT_AWESOME_5_STAND_INS[props.name], props);
 }
 FontAwesome5.font = Object.assign({}, ...Object.values(FA5_FACES).map((face) => face.font)) as Record<string, FontSource>;
 FontAwesome5.getRawGlyphMap = () => FONT_AWESOME_5 as Record<string, number>;
