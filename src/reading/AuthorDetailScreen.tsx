@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
@@ -12,6 +11,7 @@ import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
@@ -29,7 +29,7 @@ export function ArticleDetailScreen() {
   const route = useAppRoute<'AuthorDetail'>();
   const id = asRecord<{ id?: unknown }>(route.params?.item).id;
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticle(articleId), [articleId]);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticle(articleId), [articleId]);
 
   // `data` changes only when a load's results are stored; coming back from the comment
   // screens stores nothing, so the message is not set again.
@@ -41,7 +41,7 @@ export function ArticleDetailScreen() {
   useReadingHistory(data?.article);
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.article)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.article.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { article, comments, commentsFailure } = data;
   return (

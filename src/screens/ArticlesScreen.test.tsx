@@ -58,4 +58,12 @@ describe('ArticlesScreen', () => {
     if (name) expect(screen.getByText(name)).toBeOnTheScreen();
     else expect(screen.queryByText('Ömer & Aksoy')).toBeNull();
   });
+
+  it('opened by the address of a columnist the site does not know, says so', async () => {
+    jest.spyOn(ContentApi, 'getArticles').mockResolvedValue({});
+    jest.spyOn(ContentApi, 'getAuthors').mockResolvedValue([{ id: 21, yazaradi: 'Başka' }]);
+    renderArticles({ id: '999999' });
+    expect(await screen.findByText('Bu içerik bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Ana Sayfa' })).toBeOnTheScreen();
+  });
 });

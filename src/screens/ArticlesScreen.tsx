@@ -9,6 +9,7 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { dateText } from '../widgets/dates';
+import { named, NotFound } from '../widgets/NotFound';
 import { decoded, plainTitle, text } from '../widgets/newsFields';
 import { ListUnderBar, useRowStyle } from './ListUnderBar';
 import { scaled, themed } from '../core/theme';
@@ -44,6 +45,8 @@ export function ArticlesScreen() {
 
   if (loading) return <LoadingView />;
   if (missing && allEmpty(data?.articles)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  // A columnist the site does not know: no name anywhere and no article.
+  if (data && data.articles.length === 0 && !named(shown.yazaradi)) return <NotFound />;
 
   return (
     <ListUnderBar
