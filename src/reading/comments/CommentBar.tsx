@@ -11,7 +11,8 @@ export interface CommentBarProps {
   comment_count?: Count | null;
   id: Id | undefined;
   tip: ContentKind;
-  comments: Comment[];
+  /** Undefined while the detail screen waits for them: the bar keeps its place, without buttons. */
+  comments: Comment[] | undefined;
   /** Set when the comments could not be loaded: the comments screen says so and asks again. */
   failure?: CommentsFailure;
 }
@@ -36,6 +37,14 @@ export function readLabel(comment_count: unknown): string | null {
 export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, failure }: CommentBarProps) {
   const nav = useAppNavigation();
   if (commentsClosed(yorum_kapali)) return null;
+  // The bar's box stands ready, so nothing under it moves when the comments arrive.
+  if (!comments) {
+    return (
+      <View style={styles.row} testID="comment-bar-waiting">
+        <View style={styles.slot} />
+      </View>
+    );
+  }
   const label = readLabel(comment_count);
   return (
     <View style={styles.row}>
@@ -53,6 +62,7 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, fai
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  slot: { height: 44 },
   button: { width: 165, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Deep turquoise and blue, so the white labels keep a 4.5:1 contrast.
   write: { backgroundColor: '#00857A' },
