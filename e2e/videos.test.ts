@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { api, closeBrowser, describeBrowser, openApp, pullDown, tapBack, visible, type Journey } from './browser';
 import { plain } from './labels';
 
 type Video = { id?: number; baslik?: string; resim?: string };
@@ -66,6 +66,33 @@ describeBrowser('the video gallery in the browser', () => {
     await page.getByRole('button', { name: 'Tekrar dene' }).filter(visible).click();
     await page.getByText(plain(detail.baslik), { exact: true }).filter(visible).waitFor();
     expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
+  });
+
+  it('draws a video while its comments hang, and a pull brings the comment buttons once they answer', async () => {
+    const hang = ['getComments'];
+    journey = await openApp({ hang });
+    const { page, url, server } = journey;
+    // A video file, not an embed: the pull's touches land on the page, not in a frame.
+    const videos = await api<Video[]>(url, 'videos');
+    const details = await Promise.all(videos.map((v) => api<VideoDetail & { aciklama?: string }>(url, `video_id=${v.id}`)));
+    const index = details.findIndex((d) => d.dosya && !d.video_kodu);
+    const [video, detail] = [videos[index], details[index]];
+
+    await openFromMenu(page, 'VİDEO GALERİ');
+    await page.getByRole('link', { name: plain(video.baslik), exact: true }).filter(visible).click();
+    const videoPage = page.getByTestId('video-page').filter(visible);
+    await videoPage.getByText(plain(detail.baslik), { exact: true }).waitFor();
+    await videoPage.getByText(plain(detail.aciklama), { exact: true }).waitFor();
+    // The bar keeps its place, empty, while the comments are not in.
+    expect(server.requests.filter((r) => r.op === 'getComments').map((r) => r.status)).toContain(0);
+    await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(1);
+    await expect(videoPage.getByText('YORUM YAP', { exact: true }).count()).resolves.toBe(0);
+
+    // The server answers again: a pull asks for both anew, and the buttons come.
+    hang.length = 0;
+    await pullDown(page);
+    await videoPage.getByText('YORUM YAP', { exact: true }).waitFor();
+    await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(0);
   });
 
   it('reaches both lists from the home strips’ links', async () => {
