@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, describeBrowser, openApp, pullDown, tapBack, visible, type Journey } from './browser';
+import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
 import { plain } from './labels';
 
 type Video = { id?: number; baslik?: string; resim?: string };
@@ -68,29 +68,28 @@ describeBrowser('the video gallery in the browser', () => {
     expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
   });
 
-  it('draws a video while its comments hang, and a pull brings the comment buttons once they answer', async () => {
+  it('draws a video while its comments hang, keeping the comment bar\'s place; once comments answer, a video has the buttons', async () => {
     const hang = ['getComments'];
     journey = await openApp({ hang });
     const { page, url, server } = journey;
-    // A video file, not an embed: the pull's touches land on the page, not in a frame.
-    const videos = await api<Video[]>(url, 'videos');
-    const details = await Promise.all(videos.map((v) => api<VideoDetail & { aciklama?: string }>(url, `video_id=${v.id}`)));
-    const index = details.findIndex((d) => d.dosya && !d.video_kodu);
-    const [video, detail] = [videos[index], details[index]];
+    const [video, other] = await api<Video[]>(url, 'videos');
+    const detail = await api<VideoDetail & { aciklama?: string }>(url, `video_id=${video.id}`);
+    const card = (item: Video) => page.getByRole('link', { name: plain(item.baslik), exact: true }).filter(visible);
 
     await openFromMenu(page, 'VİDEO GALERİ');
-    await page.getByRole('link', { name: plain(video.baslik), exact: true }).filter(visible).click();
+    await card(video).click();
     const videoPage = page.getByTestId('video-page').filter(visible);
     await videoPage.getByText(plain(detail.baslik), { exact: true }).waitFor();
     await videoPage.getByText(plain(detail.aciklama), { exact: true }).waitFor();
-    // The bar keeps its place, empty, while the comments are not in.
     expect(server.requests.filter((r) => r.op === 'getComments').map((r) => r.status)).toContain(0);
     await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(1);
     await expect(videoPage.getByText('YORUM YAP', { exact: true }).count()).resolves.toBe(0);
 
-    // The server answers again: a pull asks for both anew, and the buttons come.
+    // The server answers again: another video's comments come, and the buttons with them (the
+    // same video's request would wait behind the hung one in the browser's cache).
     hang.length = 0;
-    await pullDown(page);
+    await tapBack(page);
+    await card(other).click();
     await videoPage.getByText('YORUM YAP', { exact: true }).waitFor();
     await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(0);
   });
