@@ -126,7 +126,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
             accessibilityLabel={label}
             testID="viewer-picture"
           >
-            <Picture uri={uri} style={{ width, height }} resizeMode="contain" />
+            {/* The pages beside the one in view are there to slide in whole. */}
+            <Picture uri={uri} style={{ width, height }} resizeMode="contain" eager />
           </Animated.View>
         </View>
       </View>
