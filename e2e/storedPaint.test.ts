@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FIRST_PAINT_KEY, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
 import { api, closeBrowser, describeBrowser, openApp, titleOf, visible, type Journey, type News } from './browser';
-import { START_TEXTS, waitForKept } from './kept';
+import { START_TEXTS, waitForKept, waitForStored } from './kept';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -44,20 +44,7 @@ async function firstRun(): Promise<{ journey: Journey; slide: string }> {
   const headlines = await api<News[]>(started.url, 'mansetler');
   await started.page.getByText('Yazarlarımız').filter(visible).first().waitFor({ state: 'visible' });
   await waitForKept(started.page, START_TEXTS);
-  await started.page.waitForFunction(
-    (key) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('velnora-answers');
-        open.onsuccess = () => {
-          const read = open.result.transaction('kv').objectStore('kv').get(key);
-          read.onsuccess = () => resolve(typeof read.result === 'string');
-          read.onerror = () => resolve(false);
-        };
-        open.onerror = () => resolve(false);
-      }),
-    FIRST_PAINT_KEY,
-    { polling: 100, timeout: 30000 },
-  );
+  await waitForStored(started.page, async (key, read) => typeof (await read('velnora-answers', [key]))?.[0] === 'string', FIRST_PAINT_KEY);
   return { journey: started, slide: titleOf(headlines[0]) };
 }
 
@@ -71,6 +58,8 @@ async function editStored(page: Page, key: string, change: string) {
           const store = open.result.transaction('kv', 'readwrite').objectStore('kv');
           const read = store.get(key);
           read.onsuccess = () => {
+            // A missing entry fails the journey here rather than hanging it.
+            if (typeof read.result !== 'string') return reject(new Error(`nothing stored under ${key}`));
             const value = JSON.parse(read.result);
             new Function('value', change)(value);
             const write = store.put(JSON.stringify(value), key);
