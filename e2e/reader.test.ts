@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { api, closeBrowser, describeBrowser, openApp, visible, type Journey } from './browser';
-import { START_TEXTS, waitForKept, waitForStored } from './kept';
+import { START_TEXTS, untilInPage, waitForKept } from './kept';
 import { plain, type News } from './labels';
 
 type Story = News & { hta?: string; detail?: string };
@@ -37,12 +37,20 @@ function storyBackground(page: Page): Promise<string> {
 
 /** Waits until the reader's store on the device holds `key` with a value that `holds` accepts. */
 async function readerKept(page: Page, key: string, holds: string) {
-  await waitForStored(
+  await untilInPage(
     page,
-    async ([wanted, fragment], read) => {
-      const value = (await read('velnora-reader', [wanted]))?.[0];
-      return typeof value === 'string' && value.includes(fragment);
-    },
+    ([wanted, fragment]) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('velnora-reader');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const read = db.transaction('kv').objectStore('kv').get(wanted);
+          read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes(fragment));
+          read.onerror = () => resolve(false);
+        };
+      }),
     [key, holds],
   );
 }

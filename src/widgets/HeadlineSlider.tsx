@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
@@ -50,6 +51,7 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item, first = false }
   const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
   const picture = slidePicture(item);
+  const settings = useSettings();
   return (
     <Pressable {...link} accessibilityLabel={title} style={{ width, height }}>
       <Picture
@@ -61,7 +63,7 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item, first = false }
         priority={first ? 'high' : undefined}
         onSize={picture ? (w, h) => rememberRatio(picture, w, h) : undefined}
       />
-      {isSet('mobile_app_ana_mansetler_baslik') ? (
+      {isSet('mobile_app_ana_mansetler_baslik', settings) ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>
           <Text style={styles.title}>{title}</Text>
         </LinearGradient>
