@@ -69,6 +69,8 @@ const scriptText = Array.from({ length: 400 }, (_, i) => `console.info("satır $
 fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
 fs.writeFileSync(path.join(dist, SCRIPT), scriptText);
 fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+fs.mkdirSync(path.join(dist, '.well-known'));
+fs.writeFileSync(path.join(dist, '.well-known', 'apple-app-site-association'), '{"applinks":{"details":[]}}');
 
 let server: DemoServer;
 let site: { first: Json; second: Json; last: Json; author: Json; article: Json; videos: Json[]; gallery: Json };
@@ -519,6 +521,7 @@ describe('static files', () => {
     ['/video/a%2Fb/301', 'text/html; charset=utf-8', 'id="root"'],
     ['/kategori/..%2f..%2fpackage.json', 'text/html; charset=utf-8', 'id="root"'],
     ['/app.js', 'text/javascript; charset=utf-8', 'console.info'],
+    ['/.well-known/apple-app-site-association', 'application/json; charset=utf-8', '"applinks"'],
   ])('serves the web build at %s', async (p, type, text) => {
     const res = await raw(server, p);
     expect(res.status).toBe(200);

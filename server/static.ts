@@ -45,6 +45,8 @@ const TYPES: Record<string, string> = {
 };
 
 export function contentType(file: string): string {
+  // iOS reads the site's app association only as JSON, and its name has no extension.
+  if (path.basename(file) === 'apple-app-site-association') return TYPES['.json'];
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
