@@ -19,7 +19,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
   return (
     <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={colors.teal} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
-        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid } } }} />
+        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid }, author: { yazaradi: author.yazaradi, resim: author.resim } } }} />
       ))}
     </MediaStrip>
   );
