@@ -9,7 +9,7 @@ import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
-import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ROW_MAX_WIDTH, useListColumns } from '../widgets/layout';
 import { TitleBar } from './ListUnderBar';
 
 const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
@@ -50,25 +50,24 @@ function ReadingList({
   testID: string;
 }) {
   const styles = useStyles();
-  // On a wide window the rows stand in the centred reading column.
-  const column = useReadingColumnStyle();
+  // On a wide window the rows fill columns, row by row; a change of count is a new list.
+  const { columns } = useListColumns(ROW_MAX_WIDTH);
+  const renderRow = (entry: ReadingEntry) => (onRemove ? <RemovableRow entry={entry} onRemove={onRemove} /> : <EntryRow entry={entry} />);
   return (
     <View style={styles.page}>
       <TitleBar title={title} style={styles.barLine} />
       <FlatList
+        key={columns}
         testID={testID}
         style={styles.fill}
-        contentContainerStyle={[styles.list, column]}
+        contentContainerStyle={styles.list}
+        numColumns={columns}
+        // Full rows fill the width; a shorter last row stands in the middle.
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         data={entries}
         keyExtractor={keyOf}
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
-        renderItem={({ item }) =>
-          onRemove ? (
-            <RemovableRow entry={item} onRemove={onRemove} />
-          ) : (
-            <EntryRow entry={item} />
-          )
-        }
+        renderItem={({ item }) => (columns === 1 ? renderRow(item) : <View style={[styles.cell, { width: `${100 / columns}%` }]}>{renderRow(item)}</View>)}
       />
     </View>
   );
@@ -123,6 +122,8 @@ const useStyles = themed((t) => ({
   fill: { flex: 1 },
   barLine: { borderBottomWidth: 1, borderBottomColor: t.colors.hairline },
   list: { paddingVertical: 5, flexGrow: 1 },
+  columns: { justifyContent: 'center' },
+  cell: { paddingHorizontal: 5 },
   empty: { fontSize: 15, color: t.colors.secondary, padding: 20, textAlign: 'center' },
   row: {
     flexDirection: 'row',

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
-import { sliderBox, useLayout } from './layout';
+import { AreaWidth, sliderBox, useLayout } from './layout';
 import { slidePicture } from './slidePicture';
 
 export { slidePicture } from './slidePicture';
@@ -38,9 +38,13 @@ export function dotStyleAt(index: number, position: number): { width: number; co
   return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgba(${r}, ${g}, ${b}, 1)` };
 }
 
-/** The slider's box: the window's width × 230 on phones, at most 16:9 and centred on wider windows. */
+/**
+ * The slider's box: the window's width × 230 on phones, on wider windows at most 16:9 in the
+ * area it stands in (the reading column's width, or the share of the home page's top it has).
+ */
 function useSlideBox() {
-  return sliderBox(useLayout(), SLIDE_HEIGHT);
+  const layout = useLayout();
+  return sliderBox(layout, SLIDE_HEIGHT, useContext(AreaWidth) ?? layout.contentWidth);
 }
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
