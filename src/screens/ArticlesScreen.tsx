@@ -75,5 +75,5 @@ function ArticleRow({ article }: { article: Article }) {
 
 const useStyles = themed((t) => ({
   title: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
-  date: { fontSize: 12, color: t.colors.tertiary, marginTop: 6 },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 6 },
 }));

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native'
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ContentKind } from '../core/ContentApi';
 import { Library, useLibrary, type ReadingEntry } from '../core/library';
-import { scaled, themed, useTheme } from '../core/theme';
+import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { routeOfKind } from '../navigation/readingRoutes';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
@@ -95,14 +95,15 @@ function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (ent
 function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry: ReadingEntry) => void }) {
   const styles = useStyles();
   const link = useScreenLink({ how: 'push', route: routeOfKind(entry.kind), params: { item: entry.item } });
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const title = entry.title || KIND_NAMES[entry.kind];
   return (
     <View style={styles.row}>
       <Pressable {...link} style={styles.open} accessibilityLabel={title}>
         {entry.image ? <Picture uri={entry.image} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={3}>
+          <Text style={styles.title} numberOfLines={scaledLines(3, theme)}>
             {title}
           </Text>
           <Text style={styles.meta}>{`${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`}</Text>
@@ -124,7 +125,7 @@ const useStyles = themed((t) => ({
   list: { paddingVertical: 5, flexGrow: 1 },
   columns: { justifyContent: 'center' },
   cell: { paddingHorizontal: 5 },
-  empty: { fontSize: 15, color: t.colors.secondary, padding: 20, textAlign: 'center' },
+  empty: { fontSize: scaled(15, t), color: t.colors.secondary, padding: 20, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,8 +138,8 @@ const useStyles = themed((t) => ({
   noPicture: { backgroundColor: t.colors.placeholder },
   texts: { flex: 1, minWidth: 0, paddingLeft: 10 },
   title: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.cardTitle },
-  meta: { fontSize: 12, color: t.colors.tertiary, marginTop: 4 },
+  meta: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 4 },
   remove: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
   swipePanel: { flex: 1, backgroundColor: t.colors.danger, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  swipeText: { color: t.colors.onDanger, fontWeight: 'bold', fontSize: 15 },
+  swipeText: { color: t.colors.onDanger, fontWeight: 'bold', fontSize: scaled(15, t) },
 }));

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { scaled, themed } from '../core/theme';
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useScreenLink } from '../navigation/useScreenLink';
@@ -49,6 +50,7 @@ function useSlideBox() {
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
 export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
+  const styles = useStyles();
   const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
@@ -74,6 +76,7 @@ HeadlineSlide.displayName = 'HeadlineSlide';
  * dots' width and colour and never renders the slides again. An empty list draws nothing.
  */
 export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
+  const styles = useStyles();
   const { width } = useSlideBox();
   // One value for the slider's life; the dots read it, the slides never do.
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -128,18 +131,18 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   slider: { alignSelf: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 30, paddingBottom: 12 },
   title: {
     color: '#fff',
     fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 25,
+    fontSize: scaled(20, t),
+    lineHeight: scaled(25, t),
     textShadowColor: 'rgba(0,0,0,0.75)',
     textShadowOffset: { width: -1, height: 1 },
     textShadowRadius: 10,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
   dot: { height: 5, borderRadius: 7.5, marginHorizontal: 3 },
-});
+}));

@@ -34,7 +34,7 @@ export function ListRow({ row, count, cycle, keys, renderRun, renderCell, render
   return (
     <>
       {renderAbove?.(row)}
-      <View style={styles.row}>
+      <View style={styles.row} testID="list-row">
         {row.map((index) => (
           <View key={keys[index]} style={{ width: columnWidth }} testID={testID}>
             {renderCell(index, columnWidth)}

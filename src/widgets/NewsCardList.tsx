@@ -71,7 +71,7 @@ export function NewsCard({ item, layout, screenWidth, pictureHeight, link, onDar
           <AutoHeightImage uri={picture} width={width} />
         )
       ) : null}
-      <View style={[styles.headline, flat && styles.flatHeadline, aligned && styles.alignedHeadline]}>
+      <View style={[styles.headline, flat && styles.flatHeadline, aligned && styles.alignedHeadline]} testID="card-headline">
         <CardTitle title={title} color={onDark ? ON_DARK_TITLE : undefined} />
       </View>
     </Pressable>
