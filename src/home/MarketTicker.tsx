@@ -1,5 +1,5 @@
 import { FontAwesome5, type FontAwesome5Name } from '../widgets/glyphs';
-import { scaled, themed } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { ContentApi, StoredContent } from '../core/ContentApi';
@@ -42,6 +42,7 @@ function shown(value: unknown): string {
  */
 export function MarketTicker({ refreshing }: { refreshing: boolean }) {
   const styles = useStyles();
+  const theme = useTheme();
   // The quotes an earlier run kept stand until the answer comes.
   const [quotes, setQuotes] = useState<MarketQuotes>(() => asRecord<MarketQuotes>(StoredContent.getCurrency()));
   const { width } = useWindowDimensions();
@@ -57,7 +58,8 @@ export function MarketTicker({ refreshing }: { refreshing: boolean }) {
     };
   }, [refreshing]);
 
-  const line = { width: width / 2.8 };
+  // A larger text size lets a quote's column grow with its figures, so they never run together.
+  const line = theme.scale > 1 ? { minWidth: width / 2.8, paddingHorizontal: 8 } : { width: width / 2.8 };
 
   return (
     // Nothing in the strip takes focus, so the strip itself does: keyboards can scroll it too.

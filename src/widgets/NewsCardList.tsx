@@ -305,7 +305,7 @@ const useStyles = themed((t) => ({
   // Under pictures of one height the titles start on one line.
   alignedHeadline: { justifyContent: 'flex-start' },
   // A grid cell's card fills the cell's height, as tall as the row's tallest.
-  cellList: { flexGrow: 1 },
+  cellList: { flexGrow: 1, flexWrap: 'nowrap' },
   cell: { flexGrow: 1, flexDirection: 'row' },
   ad: { marginBottom: 10, alignItems: 'center' },
 }));
