@@ -217,7 +217,8 @@ describe('NewsCardList', () => {
       // the two pictures' sizes, the pair's one picture height, how each fills it
       ['like pictures keep their own height', [1280, 720], [1920, 1080], HALF / (16 / 9), ['cover', 'cover']],
       ['4:3 beside 16:9 share the mean, each cut less than a quarter', [1024, 768], [1280, 720], Math.sqrt((HALF * 0.75) * (HALF / (16 / 9))), ['cover', 'cover']],
-      ['a portrait beside a panorama: both drawn whole in the one height', [600, 900], [1500, 500], Math.sqrt(HALF * 1.5 * (HALF / 3)), ['contain', 'contain']],
+      // No one height fills both within a quarter: the portrait is cut by a quarter, the panorama drawn whole.
+      ['a portrait beside a panorama', [600, 900], [1500, 500], HALF * 1.5 * 0.75, ['cover', 'contain']],
     ])('%s', async (_case, first, second, height, fits) => {
       sized({ 'https://ornek.test/2.jpg': first as [number, number], 'https://ornek.test/3.jpg': second as [number, number] });
       renderInRouter(<NewsCardList data={news(4)} />);

@@ -80,10 +80,18 @@ describe('layout by window width', () => {
     expect(pictureFit(box, picture)).toBe(fit);
   });
 
-  it('gives a row of pictures one height: their geometric mean, the own height of like pictures', () => {
-    expect(rowPictureHeight(180, [16 / 9, 16 / 9])).toBeCloseTo(180 / (16 / 9));
-    expect(rowPictureHeight(180, [1, 4])).toBeCloseTo(90);
-    expect(rowPictureHeight(180, [NaN, 0, 2])).toBeCloseTo(90);
+  it.each([
+    // ratios of the row's pictures 180 wide, their one height
+    ['like pictures keep their own', [16 / 9, 16 / 9], 180 / (16 / 9)],
+    ['near ones meet at the geometric mean', [4 / 3, 16 / 9], Math.sqrt(135 * (180 / (16 / 9)))],
+    // 180 and 45 high: no one height fills both within a quarter; the taller fills its box.
+    ['far ones: the taller cut by a quarter, the other drawn whole', [1, 4], 135],
+    ['a picture of no proportions counts for nothing', [NaN, 0, 2], 90],
+  ])('gives a row of pictures one height: %s', (_case, ratios, height) => {
+    expect(rowPictureHeight(180, ratios)).toBeCloseTo(height);
+  });
+
+  it('knows no row height before any proportions', () => {
     expect(rowPictureHeight(180, [])).toBeUndefined();
   });
 

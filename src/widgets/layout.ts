@@ -88,13 +88,28 @@ export function pictureFit(boxRatio: number, pictureRatio: number): 'cover' | 'c
 
 /**
  * The one picture height of a row of pictures each `width` wide (a pair of half cards): the
- * geometric mean of their own heights, so the tallest and the shortest lose the same share,
- * and a row of like pictures keeps them exactly. Undefined while no proportions are known.
+ * height that lets the most of them fill it within MAX_PICTURE_CUT (the others are drawn whole
+ * in it), and of those the nearest to the geometric mean of their own heights, so the tallest
+ * and the shortest lose alike and a row of like pictures keeps them exactly. Undefined while no
+ * proportions are known.
  */
 export function rowPictureHeight(width: number, ratios: readonly number[]): number | undefined {
   const heights = ratios.filter((r) => r > 0 && Number.isFinite(r)).map((r) => size(width) / r);
   if (heights.length === 0) return undefined;
-  return Math.exp(heights.reduce((sum, h) => sum + Math.log(h), 0) / heights.length);
+  const mean = Math.exp(heights.reduce((sum, h) => sum + Math.log(h), 0) / heights.length);
+  // A picture fills a height from 3/4 of its own to its own over 3/4, cut within a quarter.
+  const keep = 1 - MAX_PICTURE_CUT;
+  const fills = (height: number) => heights.filter((h) => height >= h * keep - 1e-9 && height <= h / keep + 1e-9).length;
+  const candidates = [mean, ...heights.flatMap((h) => [h * keep, h / keep])];
+  const distance = (height: number) => Math.abs(Math.log(height / mean));
+  let best = mean;
+  for (const height of candidates) {
+    const more = fills(height) - fills(best);
+    const nearer = distance(best) - distance(height);
+    // Of two as near, the taller: the larger picture fills its box, the smaller is drawn whole.
+    if (more > 0 || (more === 0 && (nearer > 1e-9 || (Math.abs(nearer) <= 1e-9 && height > best)))) best = height;
+  }
+  return best;
 }
 
 /** The layout for a window `width` × `height` points. */
