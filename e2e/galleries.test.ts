@@ -151,4 +151,45 @@ describeBrowser('the photo gallery in the browser', () => {
     await boxUntil(picture, (box) => box.width > before.width * 2);
     await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   });
+
+  it('pages with Önceki and Sonraki buttons where the pointer is a mouse, hidden at the ends, reached by Tab; none on a touch screen', async () => {
+    const probe = await openApp();
+    const [first] = await api<Gallery[]>(probe.url, 'galleries');
+    const detail = await api<GalleryDetail>(probe.url, `gallery_id=${first.id}`);
+    await probe.close();
+    const n = detail.resimler?.length ?? 0;
+    journey = await openApp({}, `${detail.hta}.html`, undefined, { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+    const { page } = journey;
+    await page.getByRole('button', { name: new RegExp(`^Resim 1/${n}\\b`) }).filter(visible).click();
+    const footer = page.getByTestId('gallery-viewer-footer');
+    const dialog = page.getByRole('dialog', { name: 'Resim görüntüleyici' });
+    await footer.getByText(`1 / ${n}`, { exact: true }).waitFor();
+    await expect(dialog.getByRole('button', { name: 'Önceki', exact: true }).count()).resolves.toBe(0);
+
+    await dialog.getByRole('button', { name: 'Sonraki', exact: true }).click();
+    await footer.getByText(`2 / ${n}`, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Önceki', exact: true }).click();
+    await footer.getByText(`1 / ${n}`, { exact: true }).waitFor();
+
+    // By the keyboard: Tab reaches Sonraki, Enter pages, until the last picture, where it goes.
+    let reached = false;
+    for (let i = 0; i < 6 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.textContent === 'Sonraki');
+    }
+    expect(reached).toBe(true);
+    for (let at = 2; at <= n; at++) {
+      await page.keyboard.press('Enter');
+      await footer.getByText(`${at} / ${n}`, { exact: true }).waitFor();
+      if (at < n) await page.getByRole('button', { name: 'Sonraki', exact: true }).focus();
+    }
+    await dialog.getByRole('button', { name: 'Sonraki', exact: true }).waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: 'Önceki', exact: true }).waitFor();
+
+    await journey.close();
+    journey = await openApp({}, `${detail.hta}.html`, undefined, { hasTouch: true, isMobile: true });
+    await journey.page.getByRole('button', { name: new RegExp(`^Resim 1/${n}\\b`) }).filter(visible).tap();
+    await journey.page.getByTestId('gallery-viewer-footer').getByText(`1 / ${n}`, { exact: true }).waitFor();
+    await expect(journey.page.getByRole('button', { name: /^(Önceki|Sonraki)$/ }).count()).resolves.toBe(0);
+  });
 });

@@ -48,6 +48,12 @@ export async function drawAppImages(): Promise<Record<string, Buffer>> {
     // Stores take an opaque square icon; they round its corners themselves.
     'assets/images/icon.png': await square(1024, RED, 0.56, true),
     'assets/images/favicon.png': await square(48, RED, 0.62, false),
+    // The installed web app's icons: browsers round or cut the plain ones themselves; the
+    // maskable one keeps its logo inside the central circle (80 % of the side) any mask leaves.
+    'public/icons/icon-192.png': await square(192, RED, 0.56, true),
+    'public/icons/icon-512.png': await square(512, RED, 0.56, true),
+    'public/icons/icon-maskable-512.png': await square(512, RED, 0.4, true),
+    'public/icons/apple-touch-icon.png': await square(180, RED, 0.56, true),
   };
 }
 
@@ -56,6 +62,7 @@ if (require.main === module) {
   drawAppImages()
     .then((images) => {
       for (const [file, png] of Object.entries(images)) {
+        fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
         fs.writeFileSync(path.join(root, file), png);
         process.stdout.write(`${file} (${png.length} bytes)\n`);
       }

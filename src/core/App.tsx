@@ -12,11 +12,13 @@ import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
-import { endStoredPaint } from '../platform/storedPaint';
+import { announceStarted, endStoredPaint } from '../platform/storedPaint';
+import { APP_STARTED_EVENT } from './pageStart';
 import { Reader } from './reader';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
+import { takeFreshStart, useSettings } from './siteRecords';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 /** The headings' face; text falls back to the system face until it has loaded. */
@@ -90,12 +92,13 @@ function BottomBanner() {
 
 /** The ready app: the shell, the status-bar style and the banner fixed under every screen. */
 export function ReadyLayout({ Shell }: { Shell: ShellComponent }) {
+  const settings = useSettings();
   return (
     <>
       <ShellArea>
         <Shell />
       </ShellArea>
-      <StatusBarStyle dark={value('mobile_app_ios_status_bar') === 'black'} />
+      <StatusBarStyle dark={value('mobile_app_ios_status_bar', settings) === 'black'} />
       <BottomBanner />
     </>
   );
@@ -116,14 +119,22 @@ export function keptStart(): KeptStart | undefined {
 
 /**
  * A repeat start: the kept settings and categories go into the store at once and the shell is
- * shown without waiting for the server. The start-up requests' answers are kept for the next
- * start, so the settings stay as they are for the whole run.
+ * shown without waiting for the server. The server's answers are this run's all the same: they
+ * replace the kept ones when they arrive, and the shell follows them where it stands.
  */
-export async function startFromKept({ settings, categories }: KeptStart): Promise<ShellComponent | typeof START_UP_FAILED> {
+export async function startFromKept(
+  { settings, categories }: KeptStart,
+  fresh: Promise<StartUpAnswers> = takeStartUpAnswers(),
+): Promise<ShellComponent | typeof START_UP_FAILED> {
   // The kept texts are drawn at once, so a rare character reference in them must be readable first.
   await entitiesReadyFor([settings, categories, homeRequests(StoredContent)]);
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
+  // Only after the kept ones, which must never stand over fresher answers that came first.
+  void fresh.then(async (answers) => {
+    await entitiesReadyFor(answers);
+    takeFreshStart(answers);
+  });
   try {
     return await loadShell();
   } catch {
@@ -143,13 +154,15 @@ export default function App() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(loadFonts, []);
+  // The page's script stops watching for a start that never comes.
+  useEffect(() => announceStarted(APP_STARTED_EVENT), []);
 
   // Until the device's store has said whether an edition was kept, the page stays blank.
   const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     let componentMounted = true;
-    // Taken at once whatever the store says: the answers of a kept start are only kept.
+    // Taken at once whatever the store says: a kept start takes them over the kept ones when they come.
     const answers = takeStartUpAnswers();
     // The reader's own choices are read with it, so the first screen is drawn in them.
     Promise.all([answerStore.loadEdition(), Reader.load()])
@@ -157,7 +170,7 @@ export default function App() {
         if (!componentMounted) return null;
         // A retry comes after a start that reached nothing: it asks the server again.
         const kept = attempt === 0 ? keptStart() : undefined;
-        if (kept) return startFromKept(kept);
+        if (kept) return startFromKept(kept, answers);
         setWaiting(true);
         return startUp(() => componentMounted, answers);
       })

@@ -11,10 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from './gestureHandlerParts';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageViewerProps, ViewerPicture } from './imageViewerTypes';
-import { useViewerKeys } from './viewerInput';
+import { useFinePointer, useViewerKeys } from './viewerInput';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** The label of a picture without a caption: "Resim 3 / 12". */
@@ -38,7 +38,15 @@ export function ImageViewer({ pictures, index, visible, onRequestClose, footer }
     onRequestClose();
   }, [onRequestClose]);
   return (
-    <Modal visible={visible} onRequestClose={close} animationType="fade" transparent={false} supportedOrientations={ORIENTATIONS}>
+    <Modal
+      visible={visible}
+      onRequestClose={close}
+      animationType="fade"
+      transparent={false}
+      supportedOrientations={ORIENTATIONS}
+      // The browser's dialog takes its name from here.
+      {...({ 'aria-label': 'Resim görüntüleyici' } as object)}
+    >
       {visible ? <Pages pictures={pictures} first={index} onRequestClose={close} footer={footer} /> : null}
     </Modal>
   );
@@ -55,6 +63,8 @@ function Pages({ pictures, first, onRequestClose, footer }: Omit<ImageViewerProp
   // An enlarged picture takes the drags; the list pages again once it is whole.
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<ViewerPicture>>(null);
+  // With a mouse nothing shows that the arrows page: buttons at the sides do.
+  const finePointer = useFinePointer();
 
   const follow = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,6 +127,20 @@ function Pages({ pictures, first, onRequestClose, footer }: Omit<ImageViewerProp
         onScroll={follow}
         onMomentumScrollEnd={follow}
       />
+      {finePointer && shown > 0 ? (
+        <View style={[styles.side, styles.left]}>
+          <Pressable onPress={() => goTo(shown - 1)} accessibilityRole="button" style={styles.sideButton}>
+            <Text style={styles.sideText}>Önceki</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {finePointer && shown < count - 1 ? (
+        <View style={[styles.side, styles.right]}>
+          <Pressable onPress={() => goTo(shown + 1)} accessibilityRole="button" style={styles.sideButton}>
+            <Text style={styles.sideText}>Sonraki</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={[styles.close, { top: insets.top + 8 }]}>
         <Pressable onPress={onRequestClose} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={12} style={styles.closeButton}>
           <Text style={styles.closeText}>✕</Text>
@@ -137,4 +161,9 @@ const styles = StyleSheet.create({
   closeButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000055' },
   closeText: { color: '#fff', fontSize: 22 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  side: { position: 'absolute', top: '50%', marginTop: -22 },
+  left: { left: 8 },
+  right: { right: 8 },
+  sideButton: { minHeight: 44, paddingHorizontal: 14, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000aa' },
+  sideText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

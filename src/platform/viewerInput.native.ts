@@ -12,3 +12,8 @@ export function usePictureInput(_box: Box, _surface: Box, _input: PictureInput, 
 
 /** The double tap is a gesture on phones. */
 export const DOUBLE_TAP_GESTURE = true;
+
+/** Phones page by swiping: no paging buttons. */
+export function useFinePointer(): boolean {
+  return false;
+}

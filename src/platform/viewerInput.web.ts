@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { PictureInput, ViewerKeys } from './viewerInputTypes';
 
@@ -78,3 +78,18 @@ export function usePictureInput(box: Box, surface: Box, input: PictureInput, enl
 
 /** A double click is the browser's own event; a tap gesture for it would count it twice. */
 export const DOUBLE_TAP_GESTURE = false;
+
+const FINE = '(pointer: fine)';
+
+/** Whether the main pointer is a mouse or a trackpad (not a finger), followed as it changes. */
+export function useFinePointer(): boolean {
+  const query = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(FINE) : undefined;
+  const [fine, setFine] = useState(() => query?.matches ?? false);
+  useEffect(() => {
+    if (!query) return;
+    const follow = () => setFine(query.matches);
+    query.addEventListener?.('change', follow);
+    return () => query.removeEventListener?.('change', follow);
+  }, [query]);
+  return fine;
+}

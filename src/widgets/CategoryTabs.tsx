@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { AppStore } from '../core/AppStore';
 import { asList, type NewsCategory } from '../core/records';
+import { useCategories } from '../core/siteRecords';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { categoryName, listKeys, text } from './newsFields';
 import { upperTr } from '../core/turkish';
@@ -19,7 +19,7 @@ export function isMarked(category: NewsCategory, routeName: string): boolean {
 export function CategoryTabs({ routeName }: { routeName: string }) {
   const styles = useStyles();
   const nav = useAppNavigation();
-  const categories = asList<NewsCategory>(AppStore.categories);
+  const categories = asList<NewsCategory>(useCategories());
   const keys = listKeys(categories);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="category-tabs" role="navigation" accessibilityLabel="Kategoriler">

@@ -72,9 +72,9 @@ describe('NewsCardList', () => {
   });
 
   it('draws the picture whole at the box width with the picture’s proportions', async () => {
-    (Image.getSize as unknown as jest.Mock).mockResolvedValueOnce({ width: 800, height: 400 });
     renderInRouter(<NewsCardList data={news(1)} />);
     await settle();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 800, height: 400 } });
     const picture = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 380, aspectRatio: 2 });
     expect(picture.props.resizeMode).toBe('contain');
@@ -205,12 +205,13 @@ describe('NewsCardList', () => {
         return { picture: StyleSheet.flatten(picture.props.style), fit: picture.props.resizeMode, title: StyleSheet.flatten(within(card).getByTestId('card-headline').props.style) };
       });
 
-    const sized = (sizes: Record<string, [number, number]>) =>
-      (Image.getSize as unknown as jest.Mock).mockImplementation((uri: string, onSuccess?: (w: number, h: number) => void) => {
-        const [w, h] = sizes[uri] ?? [1600, 900];
-        onSuccess?.(w, h);
-        return Promise.resolve({ width: w, height: h });
-      });
+    /** Lets the pictures of the cards labelled in `sizes` load with those sizes. */
+    const load = (sizes: Record<string, [number, number]>) => {
+      for (const [label, [width, height]] of Object.entries(sizes)) {
+        const [picture] = screen.getByLabelText(label).findAll((node) => node.type === Image);
+        fireEvent(picture, 'load', { source: { width, height } });
+      }
+    };
     const HALF = 185;
 
     it.each([
@@ -220,9 +221,9 @@ describe('NewsCardList', () => {
       // No one height fills both within a quarter: the portrait is cut by a quarter, the panorama drawn whole.
       ['a portrait beside a panorama', [600, 900], [1500, 500], HALF * 1.5 * 0.75, ['cover', 'contain']],
     ])('%s', async (_case, first, second, height, fits) => {
-      sized({ 'https://ornek.test/2.jpg': first as [number, number], 'https://ornek.test/3.jpg': second as [number, number] });
       renderInRouter(<NewsCardList data={news(4)} />);
       await settle();
+      load({ 'Haber 2': first as [number, number], 'Haber 3': second as [number, number] });
       const [a, b] = pair();
       expect(a.picture.height).toBeCloseTo(height);
       expect(b.picture.height).toBeCloseTo(height);
@@ -233,9 +234,9 @@ describe('NewsCardList', () => {
     });
 
     it('keeps a lone half card at its own proportions', async () => {
-      sized({ 'https://ornek.test/2.jpg': [800, 800] });
       renderInRouter(<NewsCardList data={news(3)} />);
       await settle();
+      load({ 'Haber 2': [800, 800] });
       const [picture] = screen.getByLabelText('Haber 2').findAll((node) => node.type === Image);
       expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: HALF, aspectRatio: 1 });
     });

@@ -1,12 +1,13 @@
-import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
-import { AutoHeightImage } from './AutoHeightImage';
-import { FittedPicture, usePictureRatios } from './FittedPicture';
+import { AutoHeightImage, RESERVED_RATIO } from './AutoHeightImage';
+import { FittedPicture } from './FittedPicture';
+import { knownRatio } from './pictureRatios';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
 import { firstRows, LaterRow, ListColumns, ListRow, listRows } from './ListColumns';
 import { GRID_PICTURE_RATIO, rowPictureHeight, useListColumns } from './layout';
@@ -37,6 +38,8 @@ export interface CardPlace {
    * grid), so their titles start on one line; without it the picture takes its own proportions.
    */
   pictureHeight?: number;
+  /** Told the card's picture's proportions once it has loaded (null: it cannot be), where the row's height follows them. */
+  onPictureRatio?: (ratio: number | null) => void;
   /** In a grid of cards on a wider area, one card a cell. */
   grid?: boolean;
 }
@@ -50,7 +53,7 @@ interface NewsCardProps extends CardPlace {
 }
 
 /** One card of the mosaic in the layout its position gives it. */
-export function NewsCard({ item, layout, screenWidth, pictureHeight, link, onDark = false }: NewsCardProps) {
+export function NewsCard({ item, layout, screenWidth, pictureHeight, onPictureRatio, link, onDark = false }: NewsCardProps) {
   const styles = useStyles();
   const linkProps = useScreenLink(link);
   const title = cardTitle(item);
@@ -66,7 +69,7 @@ export function NewsCard({ item, layout, screenWidth, pictureHeight, link, onDar
     >
       {picture ? (
         aligned ? (
-          <FittedPicture uri={picture} width={width} height={pictureHeight} />
+          <FittedPicture uri={picture} width={width} height={pictureHeight} onRatio={onPictureRatio} />
         ) : (
           <AutoHeightImage uri={picture} width={width} />
         )
@@ -258,18 +261,30 @@ const PAIR = [2, 3];
  */
 function CardRun({ from, length, width, renderEntry, pictureOf }: { from: number; length: number; width: number; renderEntry: RenderEntry; pictureOf: (index: number) => string | undefined }) {
   const styles = useStyles();
+  // What the pair's pictures told of their proportions as they loaded, by address.
+  const [told, setTold] = useState<Record<string, number | null>>({});
   // A pair only where both halves are there; a lone half card keeps its own proportions.
   const pair = length === CYCLE_LENGTH ? PAIR.map((at) => from + at) : [];
   const half = pictureWidth('mainCardTwoBlock', width);
-  const { ratios, settled } = usePictureRatios(pair.map(pictureOf));
-  // Flat until every picture of the pair is known (and where none can be read), as a lone
-  // picture is until its own is.
-  const pairHeight = settled ? (rowPictureHeight(half, ratios.filter((r): r is number => !!r)) ?? 0) : 0;
+  // Until a picture has loaded it counts with the proportions it had where the app drew it
+  // before, else 16:9, so the pair's box moves at most once; one that cannot load counts for none.
+  const ratioOf = (uri: string) => (uri in told ? told[uri] : (knownRatio(uri) ?? RESERVED_RATIO));
+  const ratios = pair.map(pictureOf).filter((uri): uri is string => !!uri).map(ratioOf);
+  const pairHeight = rowPictureHeight(half, ratios.filter((r): r is number => !!r)) ?? 0;
+  const tell = (uri: string | undefined) => (ratio: number | null) => {
+    if (uri) setTold((was) => (was[uri] === ratio ? was : { ...was, [uri]: ratio }));
+  };
   return (
     <View style={styles.list} testID="card-cycle">
       {Array.from({ length }, (_, i) => {
         const index = from + i;
-        return renderEntry(index, { layout: cardLayout(index), screenWidth: width, pictureHeight: pair.includes(index) ? pairHeight : undefined });
+        const inPair = pair.includes(index);
+        return renderEntry(index, {
+          layout: cardLayout(index),
+          screenWidth: width,
+          pictureHeight: inPair ? pairHeight : undefined,
+          onPictureRatio: inPair ? tell(pictureOf(index)) : undefined,
+        });
       })}
     </View>
   );

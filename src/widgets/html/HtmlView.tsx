@@ -16,7 +16,9 @@ import RenderHTML, {
   type TRenderEngineConfig,
 } from '@native-html/render';
 import { AppStore } from '../../core/AppStore';
+import { useTheme } from '../../core/theme';
 import { useLayout } from '../layout';
+import { darkenElement, type DarkGround } from './darkColors';
 import { htmlText } from './htmlText';
 import { IframeRenderer } from './IframeRenderer';
 import { resolveSiteAddress } from './siteAddress';
@@ -92,14 +94,19 @@ function useHtmlConfig({
   ignoredTags = NO_TAGS,
   frames = false,
 }: HtmlOptions): { engine: TRenderEngineConfig; config: RenderHTMLConfig } {
+  const { dark, colors } = useTheme();
+  // In the dark theme the site's own colours are tuned against the lighter of the grounds a
+  // fragment is drawn on (a card), so they read on the page as well.
+  const ground = useMemo<DarkGround | undefined>(() => (dark ? { text: colors.body, background: colors.card } : undefined), [dark, colors]);
   const domVisitors = useMemo(
     () => ({
       onElement: (element: Element) => {
         resolveSources(element);
+        if (ground) darkenElement(element, ground);
         onElement?.(element);
       },
     }),
-    [onElement],
+    [onElement, ground],
   );
   const allRenderers = useMemo(
     () => ({ ...(frames ? FRAME_RENDERERS : NO_RENDERERS), ...renderers }),
