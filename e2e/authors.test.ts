@@ -40,6 +40,9 @@ describeBrowser('columnists in the browser', () => {
     // The card is named by what it shows: the title, then the columnist.
     await page.getByRole('link', { name: startsWith(decode(author.baslik)) }).first().click();
     await showsArticle(page, plain(detail.title));
+    // The strip's card knows the columnist, not the date: the name above the title, no date.
+    const byline = page.getByTestId('article-byline').filter(visible);
+    await expect(byline.textContent()).resolves.toBe(decode(author.yazaradi));
     // The card names the article (its `mid`), not the columnist.
     expect(server.requests.filter((r) => r.op === 'getArticleDetail').map((r) => r.params.makale_id)).toEqual([String(author.mid)]);
 
@@ -73,6 +76,8 @@ describeBrowser('columnists in the browser', () => {
     await page.getByText(turkishDate(article!.tarih), { exact: true }).filter(visible).first().waitFor();
     await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).click();
     await showsArticle(page, plain(detail!.title));
+    // The list knows both: the columnist's name and the article's date above the title.
+    await expect(page.getByTestId('article-byline').filter(visible).textContent()).resolves.toBe(decode(author.yazaradi) + turkishDate(article!.tarih));
 
     await page.getByText('YORUM YAP', { exact: true }).filter(visible).click();
     const text = 'Yerinde bir yazı & teşekkürler = #velnora ?';
@@ -88,5 +93,15 @@ describeBrowser('columnists in the browser', () => {
     // Back on the list as it was left.
     await tapBack(page);
     await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).waitFor();
+  });
+
+  it('invents no columnist for an article opened by its address alone', async () => {
+    const probe = await openApp();
+    const [author] = await api<Author[]>(probe.url, 'yazarlar');
+    const detail = await api<Detail & { hta?: string }>(probe.url, `makale_id=${author.mid}`);
+    await probe.close();
+    journey = await openApp({}, detail.hta ?? '');
+    await showsArticle(journey.page, plain(detail.title));
+    await expect(journey.page.getByTestId('article-byline').count()).resolves.toBe(0);
   });
 });

@@ -65,7 +65,7 @@ const STRIPS: Strip[] = [
     cardLabel: (i) => `Makale "${i}"`,
     cardRoute: 'AuthorDetail',
     // The article named by `mid`, in a record that holds nothing else.
-    cardParams: (i) => ({ item: { id: 900 + i } }),
+    cardParams: (i) => ({ item: { id: 900 + i }, author: { yazaradi: `yazar ${i}`, resim: `https://site.test/a${i}.jpg` } }),
   },
 ];
 
@@ -147,6 +147,6 @@ describe('AuthorStrip', () => {
   it('opens AuthorDetail with the article id alone, even when the entry has no other fields', () => {
     render(<AuthorStrip data={[{ mid: 'm-7' }]} />);
     fireEvent.press(cards()[0]);
-    expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' } }]]);
+    expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' }, author: {} }]]);
   });
 });

@@ -1,6 +1,6 @@
 import { useAppRoute } from '../navigation/useAppRoute';
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
 import { asRecord } from '../core/records';
@@ -12,11 +12,12 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { named, RecordMissing } from '../widgets/NotFound';
-import { text } from '../widgets/newsFields';
+import { decoded, text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
+import { dateText } from '../widgets/dates';
 
 /**
  * A columnist's article: the picture beside the title, the body and the comment buttons. Only
@@ -45,6 +46,11 @@ export function ArticleDetailScreen() {
   if (!named(data.article.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { article, comments, commentsFailure } = data;
+  // The columnist and the date come from the screen that opened the article: the detail has neither.
+  const columnist = asRecord<{ yazaradi?: unknown; resim?: unknown }>(route.params?.author);
+  const name = decoded(columnist.yazaradi).trim();
+  const date = dateText(asRecord<{ tarih?: unknown }>(route.params?.item).tarih);
+  const picture = text(article.image) || text(columnist.resim);
   return (
     <ScrollView
       key={generation}
@@ -53,8 +59,14 @@ export function ArticleDetailScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <ReadingColumn>
+      {name || date ? (
+        <View style={styles.byline} testID="article-byline">
+          {name ? <Text style={styles.name}>{name}</Text> : null}
+          {date ? <Text style={styles.date}>{date}</Text> : null}
+        </View>
+      ) : null}
       <View style={styles.heading}>
-        <Picture uri={text(article.image) || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
+        <Picture uri={picture || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
         <DetailTitle title={article.title} inRow />
       </View>
       <DetailBody detail={article.detail} fontSize={bodySize} />
@@ -68,4 +80,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, minHeight: 100 },
   picture: { width: 80, height: 80, borderRadius: 30 },
+  byline: { paddingHorizontal: 20, paddingTop: 14 },
+  name: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.text },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 2 },
 }));

@@ -36,7 +36,8 @@ describe('ArticlesScreen', () => {
     // Only the readable date is shown; the others have no date line rather than today's.
     expect(dates()).toEqual(['05 Mart 2025 - 14:07']);
     fireEvent.press(screen.getByText('Tarihsiz yazı'));
-    expect(topRoute()).toEqual({ name: 'AuthorDetail', params: { item: articles[1] } });
+    // The columnist goes with it: the article's own answer does not name them.
+    expect(topRoute()).toEqual({ name: 'AuthorDetail', params: { item: articles[1], author: { yazaradi: 'Ömer &amp; Aksoy' } } });
   });
 
   it('an empty list shows the name alone', async () => {

@@ -54,7 +54,7 @@ export function ArticlesScreen() {
       testID="articles-list"
       scrollIndicator={false}
       data={data?.articles ?? []}
-      renderRow={(article) => <ArticleRow article={article} />}
+      renderRow={(article) => <ArticleRow article={article} author={shown} />}
       refreshing={refreshing}
       onRefresh={onRefresh}
       generation={generation}
@@ -62,10 +62,10 @@ export function ArticlesScreen() {
   );
 }
 
-function ArticleRow({ article }: { article: Article }) {
+function ArticleRow({ article, author }: { article: Article; author: Author }) {
   const styles = useStyles();
   const rowStyle = useRowStyle().row;
-  const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article } });
+  const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article, author: { yazaradi: author.yazaradi, resim: author.resim } } });
   const title = plainTitle(article.baslik);
   const date = dateText(article.tarih);
   return (
@@ -79,5 +79,5 @@ function ArticleRow({ article }: { article: Article }) {
 
 const useStyles = themed((t) => ({
   title: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
-  date: { fontSize: 12, color: t.colors.tertiary, marginTop: 6 },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 6 },
 }));
