@@ -57,13 +57,14 @@ describeBrowser('reading stories in the browser', () => {
       const probe = await openApp();
       const story = await storyWithComments(probe.url);
       const [related] = await api<News[]>(probe.url, `ilgilihaberler&catid=${story.catid}&haberid=${story.id}`);
+      const { detail } = await api<{ detail?: string }>(probe.url, `id=${story.id}`);
       await probe.close();
       expect(related).toBeDefined();
 
       journey = await openApp({ hang: [hung] }, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: story.id, catid: story.catid })));
       const { page, server } = journey;
       await showsStory(page, plain(story.title));
-      await page.getByText(bodyLine(story.detail)).filter(visible).first().waitFor();
+      await page.getByText(bodyLine(detail)).filter(visible).first().waitFor();
       const storyPage = page.getByTestId('story-page').filter(visible);
       const readButton = storyPage.getByText(`YORUM OKU (${story.comment_count})`, { exact: true });
       const relatedCard = storyPage.getByLabel(cardLabel(related), { exact: true }).first();
