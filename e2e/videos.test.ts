@@ -73,11 +73,12 @@ describeBrowser('the video gallery in the browser', () => {
     journey = await openApp({ hang });
     const { page, url, server } = journey;
     const [video, other] = await api<Video[]>(url, 'videos');
-    const detail = await api<VideoDetail & { aciklama?: string }>(url, `video_id=${video.id}`);
-    const card = (item: Video) => page.getByRole('link', { name: plain(item.baslik), exact: true }).filter(visible);
+    const [detail, otherDetail] = await Promise.all(
+      [video, other].map((v) => api<VideoDetail & { aciklama?: string; hta?: string }>(url, `video_id=${v.id}`)),
+    );
 
-    await openFromMenu(page, 'VİDEO GALERİ');
-    await card(video).click();
+    // Opened by its address: the journey is about the video screen, not the drawer.
+    await page.goto(url + detail.hta);
     const videoPage = page.getByTestId('video-page').filter(visible);
     await videoPage.getByText(plain(detail.baslik), { exact: true }).waitFor();
     await videoPage.getByText(plain(detail.aciklama), { exact: true }).waitFor();
@@ -88,8 +89,8 @@ describeBrowser('the video gallery in the browser', () => {
     // The server answers again: another video's comments come, and the buttons with them (the
     // same video's request would wait behind the hung one in the browser's cache).
     hang.length = 0;
-    await tapBack(page);
-    await card(other).click();
+    await page.goto(url + otherDetail.hta);
+    await videoPage.getByText(plain(otherDetail.baslik), { exact: true }).waitFor();
     await videoPage.getByText('YORUM YAP', { exact: true }).waitFor();
     await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(0);
   });
