@@ -10,6 +10,10 @@ export const menuStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d9d9',
   },
+  // The category entries and "Puan Durumu", the open section of the fold.
+  indented: { paddingLeft: 30 },
   glyph: { width: 20, marginRight: 10, textAlign: 'center' },
   text: { fontSize: 14 },
+  // The dimming of a touchable row while it is pressed.
+  pressed: { opacity: 0.2 },
 });
