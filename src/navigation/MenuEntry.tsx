@@ -23,10 +23,12 @@ function EntryContent({ text, glyph, color }: EntryProps) {
   );
 }
 
+// Each entry is named by its text alone: the glyph's character means nothing read out.
+
 /** An entry that does something in the menu itself. */
 export function MenuEntry({ onPress, ...entry }: EntryProps & { onPress: () => void }) {
   return (
-    <TouchableOpacity style={[menuStyles.entry, entry.indented && menuStyles.indented]} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity style={[menuStyles.entry, entry.indented && menuStyles.indented]} onPress={onPress} accessibilityRole="button" accessibilityLabel={upperTr(entry.text)}>
       <EntryContent {...entry} />
     </TouchableOpacity>
   );
@@ -39,7 +41,11 @@ export function MenuEntry({ onPress, ...entry }: EntryProps & { onPress: () => v
 export function MenuLink({ to, ...entry }: EntryProps & { to: LinkTo }) {
   const link = useScreenLink(to);
   return (
-    <Pressable {...link} style={({ pressed }) => [menuStyles.entry, entry.indented && menuStyles.indented, pressed && menuStyles.pressed]}>
+    <Pressable
+      {...link}
+      accessibilityLabel={upperTr(entry.text)}
+      style={({ pressed }) => [menuStyles.entry, entry.indented && menuStyles.indented, pressed && menuStyles.pressed]}
+    >
       <EntryContent {...entry} />
     </Pressable>
   );
