@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sampleDataSet } from '../server/sampleData';
 import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, tapBack, titleOf, until, visible, type Journey, type News } from './browser';
 
-type Category = { id: number; baslik: string; hta: string };
+type Category = { id: number | string; baslik: string; hta: string };
 type Story = News & { hta?: string };
 
 const SITE = 'Velnora Haber';

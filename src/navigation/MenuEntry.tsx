@@ -14,21 +14,20 @@ interface EntryProps {
   indented?: boolean;
 }
 
+/** The glyph and the text; the entry is named by its text alone, the glyph's character meaning nothing read out. */
 function EntryContent({ text, glyph, color }: EntryProps) {
   return (
     <>
-      <FontAwesome name={glyph} size={15} color={color} style={menuStyles.glyph} />
+      <FontAwesome name={glyph} size={15} color={color} style={menuStyles.glyph} aria-hidden />
       <Text style={[menuStyles.text, { color }]}>{upperTr(text)}</Text>
     </>
   );
 }
 
-// Each entry is named by its text alone: the glyph's character means nothing read out.
-
 /** An entry that does something in the menu itself. */
 export function MenuEntry({ onPress, ...entry }: EntryProps & { onPress: () => void }) {
   return (
-    <TouchableOpacity style={[menuStyles.entry, entry.indented && menuStyles.indented]} onPress={onPress} accessibilityRole="button" accessibilityLabel={upperTr(entry.text)}>
+    <TouchableOpacity style={[menuStyles.entry, entry.indented && menuStyles.indented]} onPress={onPress} accessibilityRole="button">
       <EntryContent {...entry} />
     </TouchableOpacity>
   );
@@ -41,11 +40,7 @@ export function MenuEntry({ onPress, ...entry }: EntryProps & { onPress: () => v
 export function MenuLink({ to, ...entry }: EntryProps & { to: LinkTo }) {
   const link = useScreenLink(to);
   return (
-    <Pressable
-      {...link}
-      accessibilityLabel={upperTr(entry.text)}
-      style={({ pressed }) => [menuStyles.entry, entry.indented && menuStyles.indented, pressed && menuStyles.pressed]}
-    >
+    <Pressable {...link} style={({ pressed }) => [menuStyles.entry, entry.indented && menuStyles.indented, pressed && menuStyles.pressed]}>
       <EntryContent {...entry} />
     </Pressable>
   );
