@@ -128,6 +128,8 @@ describe('pathForState', () => {
     ['a story on the drawer', [drawer('Home'), story], '/x-h5.html'],
     ['comments over a story keep the story address', [drawer('Home'), story, { name: 'Comments', key: 'c', params: { comments: [] } }], '/x-h5.html'],
     ['a story without id over a category', [drawer('Category', item(WORLD)), { name: 'NewsDetail', key: 'n', params: item({}) }], '/kategori/dunya'],
+    ['a section opened over a story: the section\'s own', [drawer('Home'), story, { name: 'LinkedCategory', key: 'l', params: item(WORLD) }], '/kategori/dunya'],
+    ['the home page opened over a story', [drawer('Home'), story, { name: 'LinkedHome', key: 'h' }], '/'],
   ])('%s', (_, routes, path) => {
     expect(pathForState({ index: routes.length - 1, routes } as never)).toBe(path);
   });
@@ -194,6 +196,8 @@ describe('documentTitle', () => {
     ['the standings', {}, 'Standings', undefined, 'Puan Durumu - Velnora Haber'],
     ['comments', {}, 'Comments', { comments: [] }, 'Yorumlar - Velnora Haber'],
     ['the home page', {}, 'Home', undefined, 'Velnora Haber'],
+    ['a section opened over a story', {}, 'LinkedVideos', undefined, 'Video Galeri - Velnora Haber'],
+    ['a category opened over a story', {}, 'LinkedCategory', item(CITY), 'Şehir Haberleri - Velnora Haber'],
     ['the drawer before its state is set up', {}, 'Drawer', { screen: 'Videos' }, 'Video Galeri - Velnora Haber'],
     ['a category in the drawer before its state is set up', {}, 'Drawer', { screen: 'Category', params: item(CITY) }, 'Şehir Haberleri - Velnora Haber'],
   ])('%s', (_, options, name, params, title) => {
