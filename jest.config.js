@@ -8,14 +8,10 @@ const esm = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-svg',
   '@native-html/.*',
   // The renderer's serializer and its tables ship only as ES modules.
   'stringify-entities',
   'character-entities-.*',
-  'mobx',
-  'mobx-react-lite',
-  'lottie-react-native',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
 ];

@@ -89,7 +89,7 @@ describeBrowser('the last edition at hand', () => {
     await notices(page, 1);
   });
 
-  it('draws the kept edition at once while slow answers are on their way, then takes them in one update, scrolled where the reader was', async () => {
+  it('draws the kept edition at once while slow answers are on their way, then takes them in one update, in place, for a reader at the top', async () => {
     journey = await openApp();
     const { page, url, server } = journey;
     const [headlines, others] = await Promise.all([api<News[]>(url, 'mansetler'), api<News[]>(url, 'diger_haberler')]);
@@ -127,22 +127,24 @@ describeBrowser('the last edition at hand', () => {
     expect(second.requests.filter((r) => r.status !== 0)).toEqual([]);
     await expect(page.getByLabel('Yükleniyor').count()).resolves.toBe(0);
 
-    // The reader scrolls down the kept page while the answers are still out.
+    // The reader stays at the top of the kept page while the answers are still out (a reader
+    // who has scrolled keeps the kept cards until they ask for the fresh ones).
     await page.getByText('Yazarlarımız').waitFor();
-    const scrolled = await page.evaluate(() => {
+    const found = await page.evaluate(() => {
       const scroller = [...document.querySelectorAll<HTMLElement>('div')].find((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'hidden');
-      if (!scroller) return -1;
-      scroller.scrollTop = 600;
+      if (!scroller) return false;
       (window as unknown as { __scroller: HTMLElement }).__scroller = scroller;
-      return scroller.scrollTop;
+      return true;
     });
-    expect(scrolled).toBe(600);
+    expect(found).toBe(true);
 
     await page.getByLabel('Taze manşet', { exact: true }).first().waitFor({ state: 'attached', timeout: 30000 });
     const fresh = await page.evaluate(() => (window as unknown as { __fresh: Record<string, number> }).__fresh);
     expect(fresh['Taze manşet']).toBeDefined();
     expect(fresh['Taze haber']).toBe(fresh['Taze manşet']);
-    await expect(page.evaluate(() => (window as unknown as { __scroller: HTMLElement }).__scroller.scrollTop)).resolves.toBe(600);
+    // The same page, taken in place: not built anew.
+    await expect(page.evaluate(() => (window as unknown as { __scroller: HTMLElement }).__scroller.isConnected)).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Yeni haberler' }).count()).resolves.toBe(0);
     await expect(notice(page).count()).resolves.toBe(0);
   });
 

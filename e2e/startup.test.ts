@@ -2,6 +2,7 @@ import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
 import { watchForPicture } from '../bench/picture';
+import { DOT_COUNT, DOT_SIZE, LOOP_MS, dotSteps } from '../src/core/loadingDots';
 import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, until, visible, type Journey } from './browser';
 
 type News = { id?: number | string; baslik?: string; title?: string };
@@ -59,6 +60,32 @@ describeBrowser('start-up in the browser', () => {
     await page.getByLabel('Menü', { exact: true }).waitFor({ state: 'visible' });
     await expect(page.evaluate(() => (window as unknown as { __loadingSeen?: boolean }).__loadingSeen)).resolves.toBe(true);
     expect(await backgroundBeside(page, '[aria-label="Menü"]')).toBe(cssRgb(settings.mobile_app_bar_style_color));
+  });
+
+  it('waits with three dots in #f4511e, which the browser swells one after the other', async () => {
+    journey = await openApp({ hang: ['getSettings'] });
+    const { page } = journey;
+    await page.getByTestId('loading-dot').first().waitFor({ state: 'visible' });
+    const dots = page.getByTestId('loading-dot');
+    expect(await dots.evaluateAll((els) => els.map((el) => [getComputedStyle(el).backgroundColor, el.getAnimations()[0]?.effect?.getTiming().iterations]))).toEqual(
+      Array(3).fill([cssRgb('#f4511e'), Infinity]),
+    );
+    // Held at each dot's fullest moment in turn: that dot is the largest of the three.
+    for (let i = 0; i < DOT_COUNT; i++) {
+      const at = dotSteps(i).find((step) => step.scale === 1)!.at * LOOP_MS;
+      const widths = await dots.evaluateAll(
+        (els, time) =>
+          els.map((el) => {
+            const [animation] = el.getAnimations();
+            animation.pause();
+            animation.currentTime = time;
+            return el.getBoundingClientRect().width;
+          }),
+        at,
+      );
+      expect(widths.indexOf(Math.max(...widths))).toBe(i);
+      expect(Math.max(...widths)).toBeCloseTo(DOT_SIZE, 0);
+    }
   });
 
   it("makes each of the home page's nine requests once on its first load, beside the start-up pair and the ticker", async () => {

@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { Dimensions, Image } from 'react-native';
 
+// The library's own stand-in lives in its sources and has no public entry: react-native-worklets
+// is pinned to one exact version for it (`npm run check:sdk` fails otherwise).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -13,18 +15,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-jest.mock('lottie-react-native', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
-
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTransparency'));
 
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-image', () => require('./mocks/expoImage'));
+jest.mock('expo-updates', () => require('./mocks/expoUpdates'));
 
 // Callers of React Native's own form expect a promise, the HTML renderer passes callbacks: answer both ways.
 // Assigned, not spied on, so that tests restoring their own spies keep it.

@@ -1,9 +1,11 @@
 // The AdMob app ids written into the native projects. Development falls back to Google's
 // public sample ids; a production build must bring its own, so no store build ships the
-// samples (they serve test ads only).
+// samples (they serve test ads only). iOS also gets the ad network's SKAdNetwork identifiers
+// and the text of the tracking question the consent flow asks.
 const googleMobileAdsPlugin = require('react-native-google-mobile-ads/app.plugin');
 
 const { isProductionBuild, withRefusal } = require('./productionBuild');
+const { SK_AD_NETWORKS, TRACKING_TEXT } = require('./iosAdSettings');
 
 const withGoogleMobileAds = googleMobileAdsPlugin.default ?? googleMobileAdsPlugin;
 
@@ -37,7 +39,16 @@ function refusal(missing) {
  */
 function withAdMobAppIds(config, env = process.env) {
   const ids = adMobAppIds(env);
-  if (!ids.missing) return withGoogleMobileAds(config, { androidAppId: ids.android, iosAppId: ids.ios });
+  if (!ids.missing) {
+    return withGoogleMobileAds(config, {
+      androidAppId: ids.android,
+      iosAppId: ids.ios,
+      // Google's measurement waits for the SDK's start, which the app makes only after the consent.
+      delayAppMeasurementInit: true,
+      skAdNetworkItems: SK_AD_NETWORKS,
+      userTrackingUsageDescription: TRACKING_TEXT,
+    });
+  }
   return withRefusal(config, refusal(ids.missing));
 }
 

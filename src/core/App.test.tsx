@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import App, { ReadyLayout } from './App';
@@ -40,6 +40,25 @@ describe('start-up', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(AppStore.settings).toEqual({ mobile_app_bar_style_color: '#c62828' });
     expect(AppStore.categories).toEqual(categories);
+  });
+
+  it('waits with three dots in #f4511e, pulsing in a loop that stops when the shell comes', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const settings = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getSettings').mockReturnValue(settings.promise);
+    jest.spyOn(ContentApi, 'getCategories').mockResolvedValue(categories);
+
+    render(<App />);
+    const dots = await screen.findAllByTestId('loading-dot');
+    expect(dots.map((dot) => StyleSheet.flatten(dot.props.style))).toEqual(
+      Array(3).fill(expect.objectContaining({ backgroundColor: '#f4511e', width: 21, height: 21, borderRadius: 10.5 })),
+    );
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value, 'stop');
+
+    await act(async () => settings.resolve({ logo_mobil: 'logo.png' }));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(stop).toHaveBeenCalled();
   });
 
   it('starts with empty settings and the categories when the settings request fails', async () => {

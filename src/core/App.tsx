@@ -17,6 +17,7 @@ import { Reader } from './reader';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
+import { takeFreshStart, useSettings } from './siteRecords';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
 
 /** The headings' face; text falls back to the system face until it has loaded. */
@@ -90,12 +91,13 @@ function BottomBanner() {
 
 /** The ready app: the shell, the status-bar style and the banner fixed under every screen. */
 export function ReadyLayout({ Shell }: { Shell: ShellComponent }) {
+  const settings = useSettings();
   return (
     <>
       <ShellArea>
         <Shell />
       </ShellArea>
-      <StatusBarStyle dark={value('mobile_app_ios_status_bar') === 'black'} />
+      <StatusBarStyle dark={value('mobile_app_ios_status_bar', settings) === 'black'} />
       <BottomBanner />
     </>
   );
@@ -116,14 +118,22 @@ export function keptStart(): KeptStart | undefined {
 
 /**
  * A repeat start: the kept settings and categories go into the store at once and the shell is
- * shown without waiting for the server. The start-up requests' answers are kept for the next
- * start, so the settings stay as they are for the whole run.
+ * shown without waiting for the server. The server's answers are this run's all the same: they
+ * replace the kept ones when they arrive, and the shell follows them where it stands.
  */
-export async function startFromKept({ settings, categories }: KeptStart): Promise<ShellComponent | typeof START_UP_FAILED> {
+export async function startFromKept(
+  { settings, categories }: KeptStart,
+  fresh: Promise<StartUpAnswers> = takeStartUpAnswers(),
+): Promise<ShellComponent | typeof START_UP_FAILED> {
   // The kept texts are drawn at once, so a rare character reference in them must be readable first.
   await entitiesReadyFor([settings, categories, homeRequests(StoredContent)]);
   AppStore.getSettings(asRecord<Settings>(settings));
   AppStore.getCategories(asList<NewsCategory>(categories));
+  // Only after the kept ones, which must never stand over fresher answers that came first.
+  void fresh.then(async (answers) => {
+    await entitiesReadyFor(answers);
+    takeFreshStart(answers);
+  });
   try {
     return await loadShell();
   } catch {
@@ -149,7 +159,7 @@ export default function App() {
 
   useEffect(() => {
     let componentMounted = true;
-    // Taken at once whatever the store says: the answers of a kept start are only kept.
+    // Taken at once whatever the store says: a kept start takes them over the kept ones when they come.
     const answers = takeStartUpAnswers();
     // The reader's own choices are read with it, so the first screen is drawn in them.
     Promise.all([answerStore.loadEdition(), Reader.load()])
@@ -157,7 +167,7 @@ export default function App() {
         if (!componentMounted) return null;
         // A retry comes after a start that reached nothing: it asks the server again.
         const kept = attempt === 0 ? keptStart() : undefined;
-        if (kept) return startFromKept(kept);
+        if (kept) return startFromKept(kept, answers);
         setWaiting(true);
         return startUp(() => componentMounted, answers);
       })

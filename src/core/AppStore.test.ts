@@ -1,7 +1,10 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { InterstitialAd as MockAd } from '../../jest/mocks/googleMobileAds';
+import { adRequestPolicy } from '../platform/adConsent';
 import * as platform from '../platform/isIOS';
-import { AppStore } from './AppStore';
+import { AppStore, useAppStore } from './AppStore';
 
 const createForAdRequest = InterstitialAd.createForAdRequest as jest.Mock;
 const settings = {
@@ -24,17 +27,46 @@ describe('AppStore', () => {
     expect(AppStore.URL).toMatch(/\/$/);
   });
 
-  it('runs in strict mode: a change of an observed field outside an action is reported', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    AppStore.interstitialAd = null;
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('strict-mode'));
+  it.each(['newsCount', 'interstitialAd', 'message', 'settings', 'categories'] as const)('runs in strict mode: %s changes only inside an action', (field) => {
+    const before = AppStore[field];
+    expect(() => Object.assign(AppStore, { [field]: 7 })).toThrow(TypeError);
+    expect(AppStore[field]).toBe(before);
   });
 
-  it('keeps only the second of two interstitials', () => {
+  it('tells its subscribers of every change of an observed field, and of nothing else', () => {
+    const listener = jest.fn();
+    const stop = AppStore.subscribe(listener);
+    AppStore.setMessage('Başlık https://site.example/haber-h1.html');
+    AppStore.setMessage('Başlık https://site.example/haber-h1.html');
+    AppStore.increase();
+    AppStore.getSettings(settings);
+    AppStore.getSettings(settings);
+    expect(listener).toHaveBeenCalledTimes(3);
+    stop();
+    AppStore.reset();
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(AppStore.newsCount).toBe(0);
+  });
+
+  it('draws a subscribed field again when an action changes it', () => {
+    const seen: string[] = [];
+    function Message() {
+      seen.push(useAppStore('message'));
+      return null;
+    }
+    AppStore.setMessage('');
+    render(createElement(Message));
+    act(() => AppStore.setMessage('Yeni haber'));
+    expect(seen).toEqual(['', 'Yeni haber']);
+  });
+
+  it('keeps only the second of two interstitials', async () => {
     AppStore.getSettings(settings);
     AppStore.createAd();
     const first = AppStore.interstitialAd;
     AppStore.createAd();
+    // Requested once the run's ad consent is known.
+    await adRequestPolicy();
     expect(AppStore.interstitialAd).not.toBe(first);
     expect(createForAdRequest).toHaveBeenCalledTimes(2);
     const ad = MockAd.instances.at(-1)!;
@@ -48,6 +80,7 @@ describe('AppStore', () => {
     AppStore.createAd();
     AppStore.increase();
     AppStore.increase();
+    await adRequestPolicy();
     AppStore.showAd();
     expect(AppStore.newsCount).toBe(0);
     const ad = MockAd.instances.at(-1)!;
@@ -58,16 +91,19 @@ describe('AppStore', () => {
   it.each([
     [true, 'ios-unit'],
     [false, 'android-unit'],
-  ])('takes the interstitial unit by platform (iOS: %s)', (ios, unit) => {
+  ])('takes the interstitial unit by platform (iOS: %s)', async (ios, unit) => {
     jest.spyOn(platform, 'isIOS').mockReturnValue(ios);
     AppStore.getSettings(settings);
     AppStore.createAd();
-    expect(createForAdRequest).toHaveBeenLastCalledWith(unit, { requestNonPersonalizedAdsOnly: true });
+    await adRequestPolicy();
+    // The reader of the stand-in SDK may be shown personalised ads.
+    expect(createForAdRequest).toHaveBeenLastCalledWith(unit, { requestNonPersonalizedAdsOnly: false });
   });
 
-  it('goes on without a unit id: no request to the network, showing does nothing', () => {
+  it('goes on without a unit id: no request to the network, showing does nothing', async () => {
     AppStore.getSettings({});
     AppStore.createAd();
+    await adRequestPolicy();
     expect(createForAdRequest).not.toHaveBeenCalled();
     expect(() => AppStore.showAd()).not.toThrow();
     expect(AppStore.newsCount).toBe(0);

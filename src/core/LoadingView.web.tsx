@@ -1,56 +1,29 @@
 import { StyleSheet, View } from 'react-native';
-import { loadingAnimation } from './loadingAnimation';
+import { DOT_COUNT, DOT_EASING, DOT_GAP, DOT_SIZE, LOADING_COLOR, LOOP_MS, dotSteps } from './loadingDots';
 import { themed } from './theme';
-import { readDotAnimation } from './lottieDots';
 
-const SIZE = 150;
-
-/**
- * The loading animation drawn by the browser's CSS animations: the Lottie player and its WASM
- * would cost the start-up more than the whole first screen. The animation is four dots, which
- * is all this light player reads.
- */
-function dotStyles() {
-  const animation = readDotAnimation(loadingAnimation as Record<string, unknown>);
-  if (!animation) return [];
-  const factor = Math.min(SIZE / animation.width, SIZE / animation.height);
-  const left = (SIZE - animation.width * factor) / 2;
-  const top = (SIZE - animation.height * factor) / 2;
-  // Lottie draws its first layer on top.
-  return [...animation.dots].reverse().map((dot) =>
-    StyleSheet.create({
-      dot: {
-        position: 'absolute',
-        left: left + (dot.x - dot.diameter / 2) * factor,
-        top: top + (dot.y - dot.diameter / 2) * factor,
-        width: dot.diameter * factor,
-        height: dot.diameter * factor,
-        borderRadius: (dot.diameter * factor) / 2,
-        backgroundColor: dot.color,
-        transform: [{ scale: dot.steps[0].scale }],
-        animationKeyframes: [
-          Object.fromEntries(
-            // Keyframes take CSS text, not React Native's transform lists.
-            dot.steps.map((step) => [`${step.percent}%`, { transform: `scale(${step.scale})`, animationTimingFunction: step.easing }]),
-          ),
-        ],
-        animationDuration: `${animation.durationMs}ms`,
-        animationIterationCount: 'infinite',
-      } as object,
-    }).dot,
-  );
-}
-
-const DOTS = dotStyles();
+// The browser's own CSS animation: it runs off the main thread and costs the first path no player.
+const DOTS = Array.from({ length: DOT_COUNT }, (_, i) =>
+  StyleSheet.create({
+    dot: {
+      // Keyframes take CSS text, not React Native's transform lists.
+      animationKeyframes: [Object.fromEntries(dotSteps(i).map((step) => [`${step.at * 100}%`, { transform: `scale(${step.scale})` }]))],
+      animationDuration: `${LOOP_MS}ms`,
+      animationTimingFunction: `cubic-bezier(${DOT_EASING.join(', ')})`,
+      animationIterationCount: 'infinite',
+      transform: [{ scale: dotSteps(i)[0].scale }],
+    } as object,
+  }).dot,
+);
 
 /** The full-area loading indicator shown in place of a screen while its requests run. */
 export function LoadingView() {
   const themedStyles = useStyles();
   return (
     <View style={[styles.fill, themedStyles.fill]} accessibilityLabel="Yükleniyor" accessibilityRole="progressbar" testID="loading-view">
-      <View style={styles.animation}>
+      <View style={styles.row}>
         {DOTS.map((style, i) => (
-          <View key={i} style={style} />
+          <View key={i} testID="loading-dot" style={[styles.dot, i > 0 && styles.spaced, style]} />
         ))}
       </View>
     </View>
@@ -59,7 +32,9 @@ export function LoadingView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: SIZE, height: SIZE },
+  row: { flexDirection: 'row' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: LOADING_COLOR },
+  spaced: { marginLeft: DOT_GAP },
 });
 
 const useStyles = themed((t) => ({

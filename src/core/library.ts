@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueTypes';
 import { detailGroup, type AnswerStore } from './answerStore';
@@ -86,7 +85,7 @@ export function readEntries(raw: string | undefined, max: number): ReadingEntry[
  * The reader's saved stories and reading history, kept on this device beside the choices. Read
  * when first needed (no screen of the first start shows them); a change made before the read
  * waits for it, so nothing kept is overwritten. While it lives, the answer store keeps exactly
- * the saved details pinned.
+ * the saved details pinned. A plain subscribable object, as the reader's choices are.
  */
 export class LibraryStore {
   /** Newest first. */
@@ -99,21 +98,38 @@ export class LibraryStore {
   private loaded: Promise<void> | undefined;
   private kv: KeyValueStore | undefined;
   private readonly writer = serialWriter(() => this.store());
+  private readonly listeners = new Set<() => void>();
+  // Set once the kept lists are read: from then on every change of the saved list pins its details.
+  private pinning = false;
 
   constructor(
     private readonly openStore: () => KeyValueStore,
     private readonly answers?: AnswerStore,
-  ) {
-    makeObservable<LibraryStore, 'apply' | 'put' | 'take' | 'record' | 'empty'>(this, {
-      saved: observableRef,
-      history: observableRef,
-      ready: observable,
-      apply: action,
-      put: action,
-      take: action,
-      record: action,
-      empty: action,
-    });
+  ) {}
+
+  /** Calls `listener` after every change; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed() {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private setSaved(saved: ReadingEntry[]) {
+    this.saved = saved;
+    void this.writer.write(KEYS.saved, saved);
+    // The answer store keeps its pins itself: only changes made here are told to it.
+    const answers = this.answers;
+    if (answers && this.pinning) void answers.pin(saved.map((entry) => detailGroup(entry.kind, entry.id)));
+    this.changed();
+  }
+
+  private setHistory(history: ReadingEntry[]) {
+    this.history = history;
+    void this.writer.write(KEYS.history, history);
+    this.changed();
   }
 
   private store(): KeyValueStore {
@@ -129,9 +145,7 @@ export class LibraryStore {
         () => this.apply([], []),
       )
       .then(() => {
-        const answers = this.answers;
-        // Every later change of the list pins exactly its details; the store keeps its pins itself.
-        if (answers) reaction(() => this.saved, (saved) => void answers.pin(saved.map((entry) => detailGroup(entry.kind, entry.id))));
+        this.pinning = true;
       }));
   }
 
@@ -139,6 +153,7 @@ export class LibraryStore {
     this.saved = saved;
     this.history = history;
     this.ready = true;
+    this.changed();
   }
 
   /** Resolves once every change so far is written. */
@@ -162,8 +177,7 @@ export class LibraryStore {
   private put(entry: ReadingEntry): SaveResult {
     const others = this.saved.filter((saved) => !sameEntry(entry.kind, entry.id)(saved));
     if (others.length >= MAX_SAVED) return 'full';
-    this.saved = [entry, ...others];
-    void this.writer.write(KEYS.saved, this.saved);
+    this.setSaved([entry, ...others]);
     return 'saved';
   }
 
@@ -175,8 +189,7 @@ export class LibraryStore {
   private take(kind: ContentKind, id: string) {
     const left = this.saved.filter((saved) => !sameEntry(kind, id)(saved));
     if (left.length === this.saved.length) return;
-    this.saved = left;
-    void this.writer.write(KEYS.saved, this.saved);
+    this.setSaved(left);
   }
 
   /** The oldest saved entries, `count` of them, oldest last. */
@@ -192,8 +205,7 @@ export class LibraryStore {
 
   private record(entry: ReadingEntry) {
     const others = this.history.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
-    this.history = [entry, ...others].slice(0, MAX_HISTORY);
-    void this.writer.write(KEYS.history, this.history);
+    this.setHistory([entry, ...others].slice(0, MAX_HISTORY));
   }
 
   async clearHistory(): Promise<void> {
@@ -202,23 +214,18 @@ export class LibraryStore {
   }
 
   private empty() {
-    this.history = [];
-    void this.writer.write(KEYS.history, this.history);
+    this.setHistory([]);
   }
 }
 
 /** This device's saved stories and reading history. */
 export const Library = new LibraryStore(() => openKeyValueStore(READER_DATABASE), answerStore);
 
-/** A value of the library, read once it is loaded (and loading it on first use), drawn again on each change. */
+/**
+ * A value of the library, read once it is loaded (and loading it on first use), drawn again when
+ * it changes. `read` returns a field or a plain value, the same one until the library changes.
+ */
 export function useLibrary<T>(read: (library: LibraryStore) => T, library: LibraryStore = Library): T {
   useEffect(() => void library.load(), [library]);
-  return useObserved(() => read(library));
-}
-
-/** A value read from a MobX store, drawn again whenever it changes. */
-function useObserved<T>(read: () => T): T {
-  const [value, setValue] = useState(read);
-  useEffect(() => reaction(read, setValue, { fireImmediately: true }), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
+  return useSyncExternalStore(library.subscribe, () => read(library));
 }

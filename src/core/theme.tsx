@@ -154,9 +154,19 @@ export function useTheme(): Theme {
  * at the bottom of a screen, `const styles = useStyles()` in it. Built again only when the theme changes.
  */
 export function themed<S extends Styles>(make: (theme: Theme) => S & Styles): () => Readonly<S> {
+  // One sheet per theme for every element that uses it: a list of forty cards builds it once.
+  const built = new Map<string, Readonly<S>>();
+  const sheetFor = (theme: Theme) => {
+    const key = `${theme.dark ? 'dark' : 'light'}:${theme.bodySize}`;
+    let sheet = built.get(key);
+    if (!sheet) {
+      sheet = StyleSheet.create(make(theme));
+      built.set(key, sheet);
+    }
+    return sheet;
+  };
   return function useThemedStyles() {
-    const theme = useTheme();
-    return useMemo(() => StyleSheet.create(make(theme)), [theme]);
+    return sheetFor(useTheme());
   };
 }
 

@@ -19,6 +19,13 @@ export interface ScreenLoad<T> {
    * (see `Missing`): a screen left with nothing to show then says so instead of looking empty.
    */
   missing: Missing | undefined;
+  /**
+   * The answers of the first load wait for the reader (see `holding`): the page drawn from the
+   * kept answers stays as it is until `showWaiting`, or a pull, brings them.
+   */
+  waiting: boolean;
+  /** Builds the page anew from its top, with the answers that wait when there are any. */
+  showWaiting: () => void;
 }
 
 export interface ScreenLoadOptions<T> {
@@ -28,6 +35,12 @@ export interface ScreenLoadOptions<T> {
    * in one update, without building it anew; undefined gives the usual first load.
    */
   initial?: () => T | undefined;
+  /**
+   * Asked when the first load's answers arrive for a page drawn from `initial`: while the reader
+   * holds the page (has scrolled it, or is touching it), answers that differ from what it shows
+   * wait instead of changing the cards under the reader's eyes.
+   */
+  holding?: () => boolean;
 }
 
 interface LoadState<T> {
@@ -36,6 +49,17 @@ interface LoadState<T> {
   generation: number;
   offline: OfflineState | undefined;
   missing: Missing | undefined;
+  waiting: boolean;
+}
+
+type Answers<T> = Pick<LoadState<T>, 'data' | 'offline' | 'missing'>;
+
+function sameData(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -50,8 +74,8 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
     const initial = options.initial?.();
     // Drawn as if a load had been stored, so the first load's answers keep the page as it is.
     return initial === undefined
-      ? { data: undefined, loading: true, generation: 0, offline: undefined, missing: undefined }
-      : { data: initial, loading: false, generation: 1, offline: undefined, missing: undefined };
+      ? { data: undefined, loading: true, generation: 0, offline: undefined, missing: undefined, waiting: false }
+      : { data: initial, loading: false, generation: 1, offline: undefined, missing: undefined, waiting: false };
   });
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
@@ -59,19 +83,38 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
   const quietFirst = useRef(state.data !== undefined);
   // The newest loader, for a refresh of a screen whose loader closes over fresh values.
   const loaderRef = useRef(loader);
+  const holdingRef = useRef(options.holding);
+  // What the page shows, for answers that arrive to compare with.
+  const shown = useRef(state.data);
   useLayoutEffect(() => {
     loaderRef.current = loader;
+    holdingRef.current = options.holding;
+    shown.current = state.data;
   });
+  // The first load's answers while they wait for the reader.
+  const waitingAnswers = useRef<Answers<T> | undefined>(undefined);
 
   const load = useCallback(() => {
     const ticket = ++latest.current;
     const quiet = quietFirst.current;
-    if (!quiet) setState((s) => (s.loading ? s : { ...s, loading: true }));
+    waitingAnswers.current = undefined;
+    if (!quiet) setState((s) => (s.loading && !s.waiting ? s : { ...s, loading: true, waiting: false }));
     reportLoad(loaderRef.current).then(({ value, offline, missing }) => {
       if (ticket !== latest.current) return;
       quietFirst.current = false;
-      setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing }));
+      if (quiet && holdingRef.current?.() && !sameData(value, shown.current)) {
+        waitingAnswers.current = { data: value, offline, missing };
+        setState((s) => ({ ...s, waiting: true }));
+        return;
+      }
+      setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing, waiting: false }));
     });
+  }, []);
+
+  const showWaiting = useCallback(() => {
+    const answers = waitingAnswers.current;
+    waitingAnswers.current = undefined;
+    setState((s) => ({ ...s, ...answers, loading: false, generation: s.generation + 1, waiting: false }));
   }, []);
 
   useEffect(() => {
@@ -92,11 +135,16 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
   }, [report, state.offline]);
 
   const onRefresh = useCallback(() => {
+    // Answers that wait are as fresh as a pull could bring: the pull shows them.
+    if (waitingAnswers.current) {
+      showWaiting();
+      return;
+    }
     quietFirst.current = false;
     setRefreshing(true);
     load();
     setRefreshing(false);
-  }, [load]);
+  }, [load, showWaiting]);
 
-  return { ...state, refreshing, onRefresh };
+  return { ...state, refreshing, onRefresh, showWaiting };
 }

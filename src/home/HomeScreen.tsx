@@ -1,6 +1,7 @@
-import { useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
 import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
@@ -17,7 +18,7 @@ import {
   type VideoItem,
   type WeatherReport,
 } from '../core/records';
-import { flag } from '../core/settings';
+import { flag, type SettingKey, type Settings } from '../core/settings';
 import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
@@ -36,6 +37,7 @@ import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
+import { FreshNewsButton, useReaderHold } from '../widgets/FreshPage';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 import { siteName } from '../widgets/siteName';
 import { themed } from '../core/theme';
@@ -132,11 +134,52 @@ export function keptHome(): HomeData | undefined {
   return answers.every((answer) => answer !== undefined) ? readHome(answers) : undefined;
 }
 
+/** The settings that switch the page's sections on and off. */
+const SECTION_SWITCHES: readonly SettingKey[] = [
+  'mobile_app_son_dakika',
+  'mobile_app_ust_mansetler',
+  'mobile_app_anasayfa_yazarlar',
+  'mobile_app_piyasalar_havadurumu',
+  'mobile_app_anasayfa_videolar',
+  'mobile_app_anasayfa_galeriler',
+  'mobile_app_puandurumu',
+];
+
+function sameSections(a: Settings, b: Settings): boolean {
+  return SECTION_SWITCHES.every((key) => flag(key, a) === flag(key, b));
+}
+
+/**
+ * The settings the page's sections are switched by: the store's, except that a change of the
+ * switches waits while the reader holds the page (a section coming or going above the reader
+ * would move the cards under their eyes), until `show` takes it. One state, set only when the
+ * store tells of a change, so the page never draws the new switches before it has decided.
+ */
+function useSectionSettings(holding: (() => boolean) | undefined): { settings: Settings; waiting: boolean; show: () => void } {
+  const [state, setState] = useState(() => ({ settings: AppStore.settings, waiting: false }));
+  useEffect(() => {
+    const follow = () =>
+      setState((s) => {
+        const live = AppStore.settings;
+        if (live === s.settings) return s;
+        if (!s.waiting && (sameSections(live, s.settings) || !holding?.())) return { settings: live, waiting: false };
+        return s.waiting ? s : { settings: s.settings, waiting: true };
+      });
+    // A change between the first drawing and this subscription is not missed.
+    follow();
+    return AppStore.subscribe(follow);
+  }, [holding]);
+  const show = useCallback(() => setState({ settings: AppStore.settings, waiting: false }), []);
+  return { ...state, show };
+}
+
 /**
  * The home page: up to twelve sections in one scrolling page, most of them switched by the
  * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
  * from its top, with every section (the ticker's own quotes included) created afresh. A repeat
- * start draws the kept edition at once, and its first load replaces it in place.
+ * start draws the kept edition at once, and its first load replaces it in place while the reader
+ * is at the top; once they have scrolled (or while they touch the page), the fresh answers wait
+ * under a "Yeni haberler" control that brings them in at the top, as a pull does.
  *
  * `part="first"` is the page's first screen, drawn before the navigators have arrived: the
  * sections down to the slider. The home page inside the navigators then takes over its answers.
@@ -145,9 +188,26 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   const styles = useStyles();
   const first = part === 'first';
   const linked = useScreenRouteName() === linkedRoute('Home');
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(first ? loadFirstScreen : linked ? loadLinkedHome : loadHome, [], {
+  // The first screen stands only until the navigators take it over: it takes answers as they come.
+  const hold = useReaderHold();
+  const holding = first ? undefined : hold.holding;
+  const load = useScreenLoad(first ? loadFirstScreen : linked ? loadLinkedHome : loadHome, [], {
     initial: first ? keptHome : () => handedOver() ?? keptHome(),
+    holding,
   });
+  const { data, loading, refreshing, generation, missing } = load;
+  const sections = useSectionSettings(holding);
+  const { newPage } = hold;
+  useEffect(newPage, [generation, newPage]);
+  const fresh = load.waiting || sections.waiting;
+  const { showWaiting } = load;
+  const showSections = sections.show;
+  const showFresh = useCallback(() => {
+    showSections();
+    showWaiting();
+  }, [showSections, showWaiting]);
+  const onRefresh = fresh ? showFresh : load.onRefresh;
+  const settings = sections.settings;
   // The sections under the banner follow a frame later, so the first paint, and with it the
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation && !first;
@@ -157,10 +217,10 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   // One key switches the ticker and the weather together.
-  const markets = flag('mobile_app_piyasalar_havadurumu');
+  const markets = flag('mobile_app_piyasalar_havadurumu', settings);
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} {...hold.touch}>
       {/* One scrolling list: the sections above the cards are its header, so that only the
           cards near the window are mounted. */}
       <NewsCardPage
@@ -168,28 +228,30 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
         nativeID="home-page"
         style={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onScroll={hold.onScroll}
         data={lowerReady ? data.otherNews : []}
         header={
           <>
             <ScreenHeading text={siteName()} />
             <CategoryTabs routeName="Home" />
-            {flag('mobile_app_son_dakika') ? <BreakingNewsList data={data.breakingNews} /> : null}
-            {flag('mobile_app_ust_mansetler') ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
+            {flag('mobile_app_son_dakika', settings) ? <BreakingNewsList data={data.breakingNews} /> : null}
+            {flag('mobile_app_ust_mansetler', settings) ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
             <HeadlineSlider data={data.headlineNews} />
             <BannerAdView size="300x250" />
             {lowerReady ? (
               <View nativeID="home-lower">
-                {flag('mobile_app_anasayfa_yazarlar') ? <AuthorStrip data={data.authors} /> : null}
+                {flag('mobile_app_anasayfa_yazarlar', settings) ? <AuthorStrip data={data.authors} /> : null}
                 {markets ? <MarketTicker refreshing={refreshing} /> : null}
                 {markets ? <WeatherItem data={data.weather} /> : null}
-                {flag('mobile_app_anasayfa_videolar') ? <VideoStrip data={data.videos} /> : null}
-                {flag('mobile_app_anasayfa_galeriler') ? <GalleryStrip data={data.galleries} /> : null}
+                {flag('mobile_app_anasayfa_videolar', settings) ? <VideoStrip data={data.videos} /> : null}
+                {flag('mobile_app_anasayfa_galeriler', settings) ? <GalleryStrip data={data.galleries} /> : null}
               </View>
             ) : null}
           </>
         }
-        footer={lowerReady && flag('mobile_app_puandurumu') ? <StandingsTable data={data.teams} /> : undefined}
+        footer={lowerReady && flag('mobile_app_puandurumu', settings) ? <StandingsTable data={data.teams} /> : undefined}
       />
+      {fresh ? <FreshNewsButton onPress={showFresh} /> : null}
     </SafeAreaView>
   );
 }

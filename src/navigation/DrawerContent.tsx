@@ -3,8 +3,8 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppStore } from '../core/AppStore';
 import { value, type SettingKey } from '../core/settings';
+import { useCategories, useSettings } from '../core/siteRecords';
 import { useTheme } from '../core/theme';
 import { openUrl } from '../platform/openUrl';
 import { setInert } from '../platform/screenFocus';
@@ -40,9 +40,11 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   // The site's own menu colours in every theme; the theme's where the site sets none.
-  const color = value('mobile_app_menu_font_color') || colors.text;
-  const background = value('mobile_app_menu_style_color') || colors.background;
-  const categories = Array.isArray(AppStore.categories) ? AppStore.categories : [];
+  const settings = useSettings();
+  const color = value('mobile_app_menu_font_color', settings) || colors.text;
+  const background = value('mobile_app_menu_style_color', settings) || colors.background;
+  const stored = useCategories();
+  const categories = Array.isArray(stored) ? stored : [];
   // Shut, the menu is out of the Tab order and of what a screen reader reads.
   const open = useDrawerStatus() === 'open';
   const menu = useRef<ComponentRef<typeof View>>(null);
@@ -69,7 +71,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
       ))}
       <View style={styles.social}>
         {SOCIAL.map(({ key, glyph, label }) => {
-          const link = value(key);
+          const link = value(key, settings);
           if (!link) return null;
           return (
             <TouchableOpacity key={key} style={styles.socialButton} onPress={() => openUrl(link)} accessibilityRole="button" accessibilityLabel={label}>

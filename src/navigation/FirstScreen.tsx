@@ -2,6 +2,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OfflineFrame } from '../core/OfflineNotice';
 import { value } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { themed, useTheme } from '../core/theme';
 import { HomeScreen } from '../home/HomeScreen';
 import { MainArea } from './screenLayouts';
@@ -25,12 +26,13 @@ function headerHeight(width: number, height: number): number {
 function FirstScreenHeader() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const settings = useSettings();
   const color = headerFontColor();
   const { colors } = useTheme();
   const titleRoom = width - (LEFT_ROOM + RIGHT_ROOM + Math.max(insets.left, insets.right)) * 2;
   return (
     <View role="banner" style={{ height: headerHeight(width, height) + insets.top }}>
-      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: value('mobile_app_bar_style_color') || colors.bar }]} />
+      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: value('mobile_app_bar_style_color', settings) || colors.bar }]} />
       <View style={{ height: insets.top }} />
       <View style={styles.content}>
         <View style={[styles.start, styles.expand, { marginStart: insets.left }]}>

@@ -1,6 +1,6 @@
 import { Feather } from '../widgets/glyphs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Alert, Share, StyleSheet } from 'react-native';
 import { players } from '../../jest/mocks/expoAudio';
 import { AppStore } from '../core/AppStore';
 import { Reader } from '../core/reader';
@@ -209,11 +209,19 @@ describe('ShareButton', () => {
           <ShareButton />
         </ThemeProvider>,
       );
-      await screen.findByTestId('share-icon');
+      const glyph = await screen.findByTestId('share-icon');
       expect(screen.UNSAFE_getByType(ShareIcon).props.color).toBe(colour);
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: colour, fontFamily: 'FontAwesome', fontSize: 24 });
     } finally {
       act(() => Reader.setTheme('system'));
     }
+  });
+
+  it('draws the three joined dots of the icon face the header already loads, before any later code', () => {
+    render(<ShareButton color="#123456" />);
+    const glyph = within(screen.getByLabelText('Paylaş')).getByTestId('share-icon');
+    // Font Awesome's "share-alt", U+F1E0.
+    expect(glyph.props.children[0]).toBe('\uf1e0');
   });
 
   it('reports a failure to open the sheet in an alert with its message', async () => {

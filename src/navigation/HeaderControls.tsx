@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { value } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { useTheme } from '../core/theme';
 import { pauseAudio, playAudio } from '../platform/audio';
 import { shareText, showAlert } from '../platform/share';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { laterScreens } from './later';
+import { ShareIcon } from './ShareIcon';
 import { useAppNavigation } from './useAppNavigation';
 
 const PRESSED_OPACITY = 0.7;
@@ -55,7 +57,7 @@ export function CloseButton({ color }: ColorProps) {
 export function HeaderLogo() {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
-  const file = value('logo_mobil');
+  const file = value('logo_mobil', useSettings());
   // Joined as they are: the base address ends in "/", so two slashes meet here.
   const source = file ? { uri: AppStore.URL + '/images/banner/' + file } : undefined;
   return (
@@ -113,9 +115,6 @@ function messageOf(error: unknown): string {
 /** Said when the screen on view has set no text to share (its content failed to load). */
 export const NOTHING_TO_SHARE = 'Paylaşılacak bir bağlantı yok.';
 
-// Only the detail screens show the glyph: its drawing library loads with them, after the first paint.
-const ShareIcon = laterScreens.component<{ color: string }>('ShareIcon', GlyphSpace);
-
 function GlyphSpace() {
   return <View style={styles.glyph} />;
 }
@@ -123,6 +122,7 @@ function GlyphSpace() {
 /** Shares the store's current message; a failure to open the sheet is shown in an alert. */
 export function ShareButton(_props: ColorProps) {
   const fallback = useGlyphFallback();
+  const settings = useSettings();
   const share = async () => {
     if (!AppStore.message.trim()) {
       showAlert(NOTHING_TO_SHARE);
@@ -136,7 +136,7 @@ export function ShareButton(_props: ColorProps) {
   };
   return (
     <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={share} style={styles.wide} accessibilityRole="button" accessibilityLabel="Paylaş">
-      <ShareIcon color={value('mobile_app_bar_font_color') || fallback} />
+      <ShareIcon color={value('mobile_app_bar_font_color', settings) || fallback} />
     </TouchableOpacity>
   );
 }
@@ -174,9 +174,10 @@ export function headerFontColor(): string | undefined {
 
 /** Live TV then radio, each only when its stream address is set. */
 export function MediaButtons() {
+  const settings = useSettings();
   const color = headerFontColor();
-  const tv = value('tv_link');
-  const fm = value('fm_link');
+  const tv = value('tv_link', settings);
+  const fm = value('fm_link', settings);
   return (
     <View style={styles.row}>
       {tv ? <LiveTvButton color={color} url={tv} /> : null}

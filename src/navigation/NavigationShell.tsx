@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
-import { value } from '../core/settings';
+import { value, type Settings } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { useTheme, type Theme as AppTheme } from '../core/theme';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -21,9 +22,9 @@ import { SiteLinkContext, type AppNavigation } from './useAppNavigation';
  * The navigation theme from the app's: header bars in the site's colour from the settings,
  * screens in the theme's background; the rest of a dark theme's colours where the site sets none.
  */
-export function navigationTheme(theme: AppTheme): Theme {
+export function navigationTheme(theme: AppTheme, settings?: Settings): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
-  const card = value('mobile_app_bar_style_color');
+  const card = value('mobile_app_bar_style_color', settings);
   return { ...base, colors: { ...base.colors, card: card || theme.colors.bar, background: theme.colors.background } };
 }
 
@@ -89,7 +90,9 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
   useEffect(revealFocused, []);
   useEscapeCloses();
   const theme = useTheme();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  // A new theme also draws every header and the drawer again, in the settings now in the store.
+  const settings = useSettings();
+  const navTheme = useMemo(() => navigationTheme(theme, settings), [theme, settings]);
   const ready = useCallback(() => {
     focus.follow(focusPlace(navigationRef.getRootState() as AnyState | undefined));
     // The linking records the page's first history entry once the container is ready, after

@@ -3,7 +3,7 @@
  * first paint. Metro moves a module that two async chunks share into a chunk the page loads
  * at once, so all of this comes through this one module: a screen added to the route table
  * is exported here, and the table names it with `laterScreens.screen(...)`. Pieces of the
- * shell that only other screens show (the share glyph, the HTML card title) come here too, and
+ * shell that only other screens show (the save toggle, the HTML card title) come here too, and
  * the full table of character references.
  */
 export { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
@@ -26,6 +26,5 @@ export { SettingsScreen } from '../screens/SettingsScreen';
 export { StandingsScreen } from '../screens/StandingsScreen';
 export { VideosScreen } from '../screens/VideosScreen';
 export { HtmlCardTitle } from '../widgets/html/HtmlCardTitle';
-export { ShareIcon } from './ShareIcon';
 export { SaveToggle as SaveButton } from './SaveToggle';
 export { decodeHTML as decodeHtmlEntities } from 'entities';

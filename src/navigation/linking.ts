@@ -20,7 +20,8 @@
  * segment holds no "-", which tells the two forms apart. Ids are percent-encoded with "-"
  * written as %2D, so any id survives the trip; every `hta` segment is percent-encoded.
  * Comments, the comment form and the image viewer have no address of their own: they keep the
- * address of the screen under them. A path that names nothing known shows the home page.
+ * address of the screen under them. A path that names nothing known shows the home page; the
+ * builds claim only these forms of the site's paths for the app (pathForms' CLAIMED_PATHS).
  */
 import {
   CommonActions,
@@ -37,6 +38,7 @@ import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
+import { FOLDERS } from './pathForms';
 import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
 
 export { pathForRoute };
@@ -87,12 +89,12 @@ export function routeForPath(path: string, site: LinkSite = storeSite()): Linked
   }
 
   switch (segments[0]) {
-    case 'kategori': {
+    case FOLDERS.category: {
       const hta = decodeSegments(segments.slice(1));
       const category = hta ? site.categories.find((c) => text(c.hta).replace(/^\/+|\/+$/g, '') === hta) : undefined;
       return category ? { name: 'Category', params: { item: category } } : undefined;
     }
-    case 'yazar': {
+    case FOLDERS.author: {
       const id = segments.length === 2 ? decodeSegments(segments.slice(1)) : undefined;
       return id ? { name: 'Articles', params: { item: { id } } } : undefined;
     }

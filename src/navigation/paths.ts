@@ -4,28 +4,18 @@
  */
 import { asRecord } from '../core/records';
 import { text } from '../widgets/newsFields';
+import { FIXED_PATHS, FOLDERS, HTML } from './pathForms';
 import { sectionOf, type RouteName } from './routes';
 
-const FIXED: Partial<Record<RouteName, string>> = {
-  Videos: 'videolar',
-  Galleries: 'galeriler',
-  Authors: 'yazarlar',
-  Standings: 'puan-durumu',
-  Contact: 'iletisim',
-  Tag: 'kunye',
-  Search: 'ara',
-  LiveStream: 'canli-tv',
-  Saved: 'kaydedilenler',
-  History: 'gecmis',
-  Settings: 'ayarlar',
-};
+export { HTML };
+
+const FIXED = FIXED_PATHS;
 
 export const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => [path, name as RouteName]));
 
 // The story's own address: everything before the last "-h" is its hta (an id never holds a
-// raw "-"), then the id, then ".html".
+// raw "-"), then the id, then ".html" (pathForms' STORY_MARK and HTML).
 export const STORY = /^(.*)-h([^/-]+)\.html$/;
-export const HTML = '.html';
 
 // A segment "." or ".." would be resolved away by the browser ("/video/../ayarlar" is
 // "/ayarlar"), and so would "%2E" and "%2E%2E", which the address parser reads as dots too. Such
@@ -99,10 +89,10 @@ export function keptRecord(folder: string, plainLength: number, segments: readon
   return id && hta ? record(id, hta) : undefined;
 }
 
-export const VIDEO = { folder: 'video', plainLength: 2 };
-export const GALLERY = { folder: 'galeri', plainLength: 2 };
+export const VIDEO = { folder: FOLDERS.video, plainLength: 2 };
+export const GALLERY = { folder: FOLDERS.gallery, plainLength: 2 };
 // An article's own address names its author too; "yazarlar/<name>" alone is not an article.
-export const ARTICLE = { folder: 'yazarlar', plainLength: 3 };
+export const ARTICLE = { folder: FOLDERS.article, plainLength: 3 };
 
 type Params = Record<string, unknown> | undefined;
 
@@ -122,11 +112,11 @@ export function pathForRoute(route: string, params?: object): string | undefined
       return '';
     case 'Category': {
       const segments = htaSegments(item.hta);
-      return segments.length ? ['kategori', ...segments].join('/') : undefined;
+      return segments.length ? [FOLDERS.category, ...segments].join('/') : undefined;
     }
     case 'Articles': {
       const id = text(item.id);
-      return id ? `yazar/${idSegment(id)}` : undefined;
+      return id ? `${FOLDERS.author}/${idSegment(id)}` : undefined;
     }
     case 'NewsDetail': {
       const id = text(item.id);

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from './gestureHandlerParts';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageViewerProps, ViewerPicture } from './imageViewerTypes';
 import { useFinePointer, useViewerKeys } from './viewerInput';

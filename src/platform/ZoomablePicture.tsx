@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
-import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture } from './gestureHandlerParts';
+import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Picture } from './Picture';
@@ -126,7 +126,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({ uri, label, width
             accessibilityLabel={label}
             testID="viewer-picture"
           >
-            <Picture uri={uri} style={{ width, height }} resizeMode="contain" />
+            {/* The pages beside the one in view are there to slide in whole. */}
+            <Picture uri={uri} style={{ width, height }} resizeMode="contain" eager />
           </Animated.View>
         </View>
       </View>

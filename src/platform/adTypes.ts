@@ -18,3 +18,10 @@ export function bannerDimensions(size: BannerSize): { width: number; height: num
   const [width, height] = size.split('x').map(Number);
   return { width, height };
 }
+
+/**
+ * What every ad request of the run carries, banners and interstitials alike: undefined while the
+ * consent is being gathered, null when no ad may be requested at all (consent is required and
+ * was never given, e.g. the form could not load on a first start).
+ */
+export type AdRequestPolicy = { requestNonPersonalizedAdsOnly: boolean } | null | undefined;

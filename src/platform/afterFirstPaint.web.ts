@@ -1,6 +1,7 @@
 function inView(picture: HTMLImageElement): boolean {
   const box = picture.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  // Sideways too: a strip's later slides wait, as lazy pictures, until they slide near.
+  return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0;
 }
 
 function loaded(picture: HTMLImageElement): Promise<void> {
@@ -9,6 +10,9 @@ function loaded(picture: HTMLImageElement): Promise<void> {
     picture.addEventListener('error', () => resolve(), { once: true });
   });
 }
+
+// A picture the browser holds back (clipped where this cannot see) never holds the rest for long.
+const PICTURE_WAIT_MS = 3000;
 
 function whenIdle(task: () => void) {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
@@ -22,6 +26,7 @@ function whenIdle(task: () => void) {
 export function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => {
     const pending = Array.from(document.images).filter((picture) => !picture.complete && inView(picture));
-    Promise.all(pending.map(loaded)).then(() => requestAnimationFrame(() => whenIdle(task)));
+    const bound = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
+    Promise.race([Promise.all(pending.map(loaded)), bound]).then(() => requestAnimationFrame(() => whenIdle(task)));
   });
 }

@@ -81,18 +81,29 @@ export function createScreenFocus() {
 
   const focusHeading = (key: string) => {
     stopWaiting?.();
-    if (settle(key)) return;
-    // The screen is still loading: its heading comes with its content.
-    const observer = new MutationObserver(() => {
+    // From the next frame on: reading the page's layout now would force it in the tap's task.
+    let first = requestAnimationFrame(() => {
+      first = 0;
       if (settle(key)) stop();
+      else observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'aria-hidden'] });
+    });
+    // The screen is still loading: its heading comes with its content. Looked for once a frame,
+    // when the browser lays the page out anyway, never in the middle of a render's changes.
+    let frame = 0;
+    const observer = new MutationObserver(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        if (settle(key)) stop();
+      });
     });
     const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
     const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      cancelAnimationFrame(first);
       if (stopWaiting === stop) stopWaiting = undefined;
     };
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'aria-hidden'] });
     stopWaiting = stop;
   };
 

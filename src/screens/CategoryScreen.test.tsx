@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { AppStore } from '../core/AppStore';
-import { ContentApi } from '../core/ContentApi';
+import { answerStore, ContentApi, requestTexts } from '../core/ContentApi';
+import { takeFreshStart } from '../core/siteRecords';
 import type { NewsCategory } from '../core/records';
 import { probeRoutes, focusedNavigation, loadIconFonts, renderShell, shellPlace } from '../navigation/testShell';
 import { settle } from '../widgets/testRouter';
@@ -9,6 +11,9 @@ import { categoryOf, CategoryScreen } from './CategoryScreen';
 const GUNDEM: NewsCategory = { id: 1, baslik: 'Gündem', hta: 'gundem' };
 const EKONOMI: NewsCategory = { id: 2, baslik: 'Ekonomi', hta: 'ekonomi' };
 const SPOR: NewsCategory = { id: 3, baslik: 'Spor', hta: 'spor' };
+// The one category whose lists this file's device store holds from an earlier run.
+const KULTUR: NewsCategory = { id: 4, baslik: 'Kültür', hta: 'kultur' };
+const KEPT_CARD = 'Dünkü kültür haberi';
 
 // Each category's stories are named after it, so a page shows whose lists it holds.
 const slideOf = (c: NewsCategory) => `${c.baslik} manşeti`;
@@ -67,6 +72,11 @@ function showsCategory(c: NewsCategory) {
 }
 
 beforeAll(loadIconFonts);
+beforeAll(async () => {
+  await answerStore.write(requestTexts.getCategoryNews(KULTUR.id), [{ id: 400, baslik: 'Dünkü kültür manşeti', image: 'https://ornek.test/k.jpg' }], null);
+  await answerStore.write(requestTexts.getCategoryOtherNews(KULTUR.hta), [{ id: 401, baslik: KEPT_CARD, resim: 'https://ornek.test/k-1.jpg' }], null);
+  await answerStore.loadEdition();
+});
 beforeEach(() => {
   AppStore.getSettings({ mobile_app_ana_mansetler_baslik: 'true' });
   AppStore.getCategories([GUNDEM, EKONOMI, SPOR]);
@@ -185,9 +195,53 @@ describe('CategoryScreen', () => {
   });
 });
 
+describe('a category screen on a start from kept answers', () => {
+  it('draws the kept lists at once and keeps them under a scrolled reader until "Yeni haberler" brings the fresh ones', async () => {
+    const { answer } = serveOnDemand();
+    await renderCategories();
+    open(KULTUR);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(page().getByLabelText(KEPT_CARD)).toBeTruthy();
+    const before = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(before, {
+      nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 390, height: 9000 }, layoutMeasurement: { width: 390, height: 700 } },
+    });
+    await answer(KULTUR);
+    expect(page().getByLabelText(KEPT_CARD)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(before);
+
+    fireEvent.press(screen.getByText('Yeni haberler'));
+    await settle();
+    expect(page().getByLabelText(cardOf(KULTUR))).toBeTruthy();
+    expect(page().queryByLabelText(KEPT_CARD)).toBeNull();
+    expect(screen.queryByText('Yeni haberler')).toBeNull();
+  });
+
+  it('follows the site renaming the category on view, where it stands and without a load', async () => {
+    const { news, answer } = serveOnDemand();
+    await renderCategories();
+    open(GUNDEM);
+    await answer(GUNDEM);
+    const before = shellPlace().drawerKey;
+    const renamed = { ...GUNDEM, baslik: 'GÜNCEL' };
+    act(() => {
+      takeFreshStart([[], [renamed, EKONOMI, SPOR]]);
+    });
+    expect(page().getByRole('header').props.children).toBe('GÜNCEL');
+    const marked = within(screen.getByTestId('category-tabs'))
+      .getAllByRole('link')
+      .filter((t) => t.props.accessibilityState?.selected);
+    expect(marked.map((t) => within(t).getByText(/./).props.children)).toEqual(['GÜNCEL']);
+    expect(page().getByLabelText(cardOf(GUNDEM))).toBeTruthy();
+    expect(news).toHaveBeenCalledTimes(1);
+    expect(shellPlace().drawerKey).toBe(before);
+  });
+});
+
 describe('categoryOf', () => {
   it.each<[string, unknown, NewsCategory]>([
     ['a full record as it is', EKONOMI, EKONOMI],
+    ['a record the store now names otherwise, as the store has it', { ...SPOR, baslik: 'Eski ad', hta: 'eski' }, SPOR],
     ['a web name, from the store', { hta: 'spor' }, SPOR],
     ['a web name the store lacks, as it is', { hta: 'yok' }, { hta: 'yok' }],
     ['no record at all, as empty', undefined, {}],

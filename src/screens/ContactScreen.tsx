@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { themed, useTheme } from '../core/theme';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 import { ScreenHeading } from '../widgets/ScreenHeading';
@@ -24,12 +25,13 @@ export function ContactScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const column = useReadingColumnStyle();
+  const settings = useSettings();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, column]}>
         <ScreenHeading text="İletişim" />
         {GROUPS.map(({ key, icon, label }) => {
-          const text = isSet(key) ? value(key) : undefined;
+          const text = isSet(key, settings) ? value(key, settings) : undefined;
           if (text === undefined) return null;
           return (
             <View key={key} style={styles.group}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Library, useLibrary } from '../core/library';
 import { Reader, TEXT_SIZES, useReaderChoice, type ThemeChoice } from '../core/reader';
 import { scaled, themed, useTheme } from '../core/theme';
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/adConsent';
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
@@ -18,7 +19,8 @@ export const PREVIEW_TEXT = 'Haberlerin metni bu boyutta gösterilir.';
 
 /**
  * The reader's own choices: the body text size (with a line drawn at it), the colours, and
- * emptying the reading history. Every choice is kept on the device and applies at once.
+ * emptying the reading history. Every choice is kept on the device and applies at once. Where
+ * the ad consent says so, the consent form can be opened again here.
  */
 export function SettingsScreen() {
   const styles = useStyles();
@@ -28,6 +30,7 @@ export function SettingsScreen() {
   const choice = useReaderChoice('theme');
   const historyCount = useLibrary((library) => library.history.length);
   const [cleared, setCleared] = useState(false);
+  const privacyOptions = usePrivacyOptionsRequired();
 
   const clearHistory = async () => {
     if (!(await confirm('Okuma geçmişi silinsin mi? Kaydedilenler olduğu gibi kalır.', 'Temizle', 'Vazgeç'))) return;
@@ -77,6 +80,18 @@ export function SettingsScreen() {
       <Text style={styles.hint} accessibilityLiveRegion="polite">
         {cleared && historyCount === 0 ? 'Okuma geçmişi temizlendi.' : `Son okunanlar: ${historyCount}`}
       </Text>
+
+      {privacyOptions ? (
+        <>
+          <Text style={styles.label} accessibilityRole="header">
+            Reklamlar
+          </Text>
+          <Pressable onPress={() => void showPrivacyOptions()} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.plainAction, pressed && styles.pressed]}>
+            <Text style={styles.plainActionText}>Gizlilik seçenekleri</Text>
+          </Pressable>
+          <Text style={styles.hint}>Kişiselleştirilmiş reklamlar için verdiğiniz izni buradan değiştirebilirsiniz.</Text>
+        </>
+      ) : null}
     </ScrollView>
   );
 }
@@ -129,5 +144,7 @@ const useStyles = themed((t) => ({
     justifyContent: 'center',
   },
   actionText: { fontSize: 16, color: t.colors.dangerText, fontWeight: 'bold' },
+  plainAction: { borderColor: t.colors.divider, backgroundColor: t.colors.card },
+  plainActionText: { fontSize: 16, color: t.colors.text, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 }));

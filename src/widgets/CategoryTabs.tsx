@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { AppStore } from '../core/AppStore';
 import { asList, type NewsCategory } from '../core/records';
+import { useCategories } from '../core/siteRecords';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { categoryName, listKeys, text } from './newsFields';
 import { upperTr } from '../core/turkish';
@@ -37,7 +37,7 @@ function CategoryTab({ category, marked }: { category: NewsCategory; marked: boo
  */
 export function CategoryTabs({ routeName }: { routeName: string }) {
   const styles = useStyles();
-  const categories = asList<NewsCategory>(AppStore.categories);
+  const categories = asList<NewsCategory>(useCategories());
   const keys = listKeys(categories);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="category-tabs" role="navigation" accessibilityLabel="Kategoriler">

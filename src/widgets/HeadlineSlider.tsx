@@ -3,9 +3,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
+import { useSettings } from '../core/siteRecords';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
+import { rememberRatio } from './pictureRatios';
 import { sliderBox, useLayout } from './layout';
 import { slidePicture } from './slidePicture';
 
@@ -44,15 +46,24 @@ function useSlideBox() {
 }
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
-export const HeadlineSlide = memo(function HeadlineSlide({ item }: { item: NewsItem }) {
+export const HeadlineSlide = memo(function HeadlineSlide({ item, first = false }: { item: NewsItem; first?: boolean }) {
   const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
   const picture = slidePicture(item);
+  const settings = useSettings();
   return (
     <Pressable {...link} accessibilityLabel={title} style={{ width, height }}>
-      <Picture uri={picture || undefined} style={{ width, height }} resizeMode="cover" />
-      {isSet('mobile_app_ana_mansetler_baslik') ? (
+      <Picture
+        uri={picture || undefined}
+        style={{ width, height }}
+        resizeMode="cover"
+        // The first slide is the home page's largest picture: fetched at once and first; the
+        // others as they slide near.
+        priority={first ? 'high' : undefined}
+        onSize={picture ? (w, h) => rememberRatio(picture, w, h) : undefined}
+      />
+      {isSet('mobile_app_ana_mansetler_baslik', settings) ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.overlay}>
           <Text style={styles.title}>{title}</Text>
         </LinearGradient>
@@ -80,7 +91,7 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
     [scrollX],
   );
-  const renderItem = useCallback<ListRenderItem<NewsItem>>(({ item }) => <HeadlineSlide item={item} />, []);
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(({ item, index }) => <HeadlineSlide item={item} first={index === 0} />, []);
   const keyExtractor = useCallback((_item: NewsItem, index: number) => keys[index], [keys]);
   const getItemLayout = useCallback(
     (_: ArrayLike<NewsItem> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),

@@ -72,9 +72,9 @@ describe('NewsCardList', () => {
   });
 
   it('draws the picture whole at the box width with the picture’s proportions', async () => {
-    (Image.getSize as unknown as jest.Mock).mockResolvedValueOnce({ width: 800, height: 400 });
     renderInRouter(<NewsCardList data={news(1)} />);
     await settle();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 800, height: 400 } });
     const picture = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 380, aspectRatio: 2 });
     expect(picture.props.resizeMode).toBe('contain');

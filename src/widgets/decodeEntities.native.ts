@@ -9,3 +9,8 @@ export function decodeEntities(text: string): string {
 export function entitiesReadyFor(_value: unknown): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones decode every text at once. */
+export function entitiesDrawable(_value: unknown): boolean {
+  return true;
+}

@@ -19,3 +19,8 @@ export function decodeEntities(text: string): string {
 export async function entitiesReadyFor(value: unknown): Promise<void> {
   if (!laterScreens.arrived() && needsFullDecoder(value)) await laterScreens.load().catch(() => undefined);
 }
+
+/** Whether every text in `value` can be decoded now, without waiting for the full table. */
+export function entitiesDrawable(value: unknown): boolean {
+  return !!laterScreens.arrived() || !needsFullDecoder(value);
+}

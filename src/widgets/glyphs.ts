@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // The icon faces with only the glyphs the app draws: the packages' own sets carry the whole
 // glyph map of each face (tens of kilobytes), and the home page is drawn with three of them.
@@ -29,6 +29,7 @@ const FONT_AWESOME = {
   phone: 61589,
   play: 61515,
   search: 61442,
+  'share-alt': 61920,
   table: 61646,
   times: 61453,
   'trash-o': 61460,
@@ -56,14 +57,25 @@ const FONT_AWESOME_5 = {
 
 // Which face of the three each Font Awesome 5 glyph is drawn from.
 const FONT_AWESOME_5_FACES = {
-  brands: ['btc', 'ethereum'],
+  brand: ['btc', 'ethereum'],
   regular: [],
   solid: ['caret-down', 'caret-left', 'caret-right', 'caret-up', 'chart-line', 'coins', 'dollar-sign', 'euro-sign', 'pound-sign'],
 };
 
-export const FontAwesome = createIconSet(FONT_AWESOME, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+// The faces themselves are files inside @expo/vector-icons' build folder: its public icon sets
+// would bring their whole glyph maps to the first path, so the package is pinned to one exact
+// version in package.json (`npm run check:sdk` fails otherwise) and a new release is taken on purpose.
+const FACES = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  Feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  FontAwesome5Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  FontAwesome5Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
 
-export const Feather = createIconSet(FEATHER, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+export const FontAwesome = createIconSet(FONT_AWESOME, 'FontAwesome', FACES.FontAwesome);
+
+export const Feather = createIconSet(FEATHER, 'feather', FACES.Feather);
 
 export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
 
@@ -82,14 +94,31 @@ type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
   getRawGlyphMap(): Record<string, number>;
 };
 
-export const FontAwesome5: FontAwesome5Set = createFA5iconSet(
-  FONT_AWESOME_5,
-  FONT_AWESOME_5_FACES,
+type FontAwesome5Style = keyof typeof FONT_AWESOME_5_FACES;
+
+/** One of the three faces, under the family names Font Awesome 5 gives them. */
+function fontAwesome5Face(name: 'Brand' | 'Regular' | 'Solid', fontWeight: TextStyle['fontWeight'], fontFile: FontSource) {
+  return {
+    fontFamily: `FontAwesome5Free-${name}`,
+    fontFile,
+    // iOS picks the face of a family by its weight.
+    fontStyle: Platform.select({ ios: { fontWeight }, default: {} }),
+    glyphMap: FONT_AWESOME_5,
+  };
+}
+
+const facesOf = FONT_AWESOME_5_FACES as Record<FontAwesome5Style, readonly string[]>;
+
+export const FontAwesome5: FontAwesome5Set = createMultiStyleIconSet(
   {
-    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    brand: fontAwesome5Face('Brand', '400', FACES.FontAwesome5Brands),
+    regular: fontAwesome5Face('Regular', '400', FACES.FontAwesome5Regular),
+    solid: fontAwesome5Face('Solid', '700', FACES.FontAwesome5Solid),
   },
-  false,
+  {
+    defaultStyle: 'regular',
+    // A glyph asked for in a face that lacks it is drawn from the face that has it.
+    glyphValidator: (name: string, style: string) => style in facesOf && facesOf[style as FontAwesome5Style].includes(name),
+    fallbackFamily: (name: string) => (Object.keys(facesOf) as FontAwesome5Style[]).find((style) => facesOf[style].includes(name)) ?? 'regular',
+  },
 );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { AppStore } from '../../core/AppStore';
 import { ContentApi } from '../../core/ContentApi';
+import { adRequestPolicy } from '../../platform/adConsent';
 import type { Comment } from '../../core/records';
 import { renderStack } from '../testStack';
 import { CommentsScreen, hasBannerAbove } from './CommentsScreen';
@@ -23,7 +24,11 @@ const bannerPositions = () =>
     .map((entry, index) => (within(entry).queryByTestId('native-banner') ? index : -1))
     .filter((index) => index >= 0);
 
-beforeAll(() => AppStore.getSettings({ mobile_app_ios_banner: 'banner-unit', mobile_app_android_banner: 'banner-unit' }));
+beforeAll(async () => {
+  AppStore.getSettings({ mobile_app_ios_banner: 'banner-unit', mobile_app_android_banner: 'banner-unit' });
+  // Banners are requested once the run's ad consent is known.
+  await adRequestPolicy();
+});
 
 describe('CommentsScreen', () => {
   it('marks positions 1 and the positive multiples of 6 for a banner: 1, 6 and 12 of 13', () => {

@@ -128,10 +128,11 @@ export const ViewablePictureRenderer: CustomBlockRenderer = (props) => {
 export function LeadPicture({ uri }: { uri: string }) {
   const viewer = useBodyPictures();
   const tap = useTap(() => viewer?.open(uri));
-  if (!viewer) return <AutoHeightImage uri={uri} />;
+  // The story is judged by this picture: fetched at once and first.
+  if (!viewer) return <AutoHeightImage uri={uri} priority="high" />;
   return (
     <Pressable {...tap} accessibilityRole="button" accessibilityLabel={labelIn(viewer, uri)}>
-      <AutoHeightImage uri={uri} />
+      <AutoHeightImage uri={uri} priority="high" />
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import type { CustomBlockRenderer } from '@native-html/render';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { WebView, type WebViewProps } from 'react-native-webview';
 import { openUrl } from '../../platform/openUrl';
 import { frameBox, frameLoad, frameSource, frameTitle } from './frame';
+
+type ShouldStartLoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
 // Every origin passes the web view's own list, so it never hands an address to the system
 // (it would open `intent:` and the like); `frameLoad` decides instead.
