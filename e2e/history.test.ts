@@ -95,12 +95,12 @@ const openStory: Step = ['a story', (page, { story }) => page.getByLabel(cardLab
 const economyTab: Step = ['its EKONOMİ tab', async (page, { economy }) => (await tab(page, economy)).click(), () => section('/kategori/ekonomi', 'Ekonomi')];
 const browserBack = (to: (site: Site) => Place): Step => ['Back', (page) => back(page), to];
 
-// Each journey: where it starts, then its steps, each with the screen it leads to.
-const journeys: [name: string, start: (site: Site) => string, steps: Step[]][] = [
-  ['story → tab → Back → Back', () => '', [openStory, economyTab, browserBack(({ story: s }) => story(s)), browserBack(() => home)]],
+// Each journey: the screen it starts on, then its steps, each with the screen it leads to.
+const journeys: [name: string, start: (site: Site) => Place, steps: Step[]][] = [
+  ['story → tab → Back → Back', () => home, [openStory, economyTab, browserBack(({ story: s }) => story(s)), browserBack(() => home)]],
   [
     'menu → menu → Back → Back',
-    () => '',
+    () => home,
     [
       ['VİDEO GALERİ', (page) => fromMenu(page, 'VİDEO GALERİ'), () => section('/videolar', 'Video Galeri')],
       ['FOTO GALERİ', (page) => fromMenu(page, 'FOTO GALERİ'), () => section('/galeriler', 'Foto Galeri')],
@@ -110,7 +110,7 @@ const journeys: [name: string, start: (site: Site) => string, steps: Step[]][] =
   ],
   [
     'story → category link in its body → Back',
-    ({ linked }) => storyPath(linked),
+    ({ linked }) => story(linked),
     [
       ['the link', (page) => page.getByText('spor sayfamıza', { exact: true }).filter(visible).first().click(), () => section('/kategori/spor', 'Spor')],
       browserBack(({ linked }) => story(linked)),
@@ -118,12 +118,12 @@ const journeys: [name: string, start: (site: Site) => string, steps: Step[]][] =
   ],
   [
     'a deep link opened cold → tab → Back → Back leaves the site',
-    ({ story: s }) => storyPath(s),
+    ({ story: s }) => story(s),
     [economyTab, browserBack(({ story: s }) => story(s)), browserBack(() => LEFT)],
   ],
   [
     'a deep link opened cold → "Geri" → Back leaves the site',
-    ({ story: s }) => storyPath(s),
+    ({ story: s }) => story(s),
     [['Geri', (page) => tapBack(page), () => home], browserBack(() => LEFT)],
   ],
 ];
@@ -135,7 +135,10 @@ describeBrowser('the browser history follows the screens opened', () => {
     const { page } = journey;
     // A page of another site first, so that leaving the site has somewhere to go.
     await page.goto('about:blank');
-    await page.goto(journey.url + start(site).replace(/^\//, ''), { waitUntil: 'domcontentloaded' });
+    const first = start(site);
+    await page.goto(journey.url + first.path.slice(1), { waitUntil: 'domcontentloaded' });
+    // The screen whole (the navigators in), so a tap is not made while they take the first screen over.
+    await at(page, first);
     for (const [, act, to] of steps) {
       await act(page, site);
       await at(page, to(site));

@@ -1,6 +1,6 @@
 import { FontAwesome } from '../widgets/glyphs';
 import type { ComponentProps } from 'react';
-import { Pressable, Text, TouchableOpacity } from 'react-native';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { upperTr } from '../core/turkish';
 import { menuStyles } from './menuStyles';
 import { useScreenLink, type LinkTo } from './useScreenLink';
@@ -18,7 +18,9 @@ interface EntryProps {
 function EntryContent({ text, glyph, color }: EntryProps) {
   return (
     <>
-      <FontAwesome name={glyph} size={15} color={color} style={menuStyles.glyph} aria-hidden />
+      <View aria-hidden style={menuStyles.glyphBox}>
+        <FontAwesome name={glyph} size={15} color={color} />
+      </View>
       <Text style={[menuStyles.text, { color }]}>{upperTr(text)}</Text>
     </>
   );
