@@ -150,6 +150,7 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr', favicon: './assets/images/favicon.png' },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // The registered name of the root view, which the native hosts start.
     ['./plugins/withRegisteredName', 'Zavmir'],
