@@ -37,6 +37,7 @@ const SLOP = 10;
 const SLIDE_MS = 200;
 // A flick counts as a drag this much longer (pixels per millisecond → pixels), as on phones.
 const TOSS_MS = 50;
+const SPEED_SAMPLE_MS = 8;
 
 type Handlers = Omit<SwipeableProps, 'ref' | 'testID' | 'children' | 'renderLeftActions' | 'renderRightActions'> & {
   hasLeft: boolean;
@@ -46,6 +47,8 @@ type Handlers = Omit<SwipeableProps, 'ref' | 'testID' | 'children' | 'renderLeft
 /** The drag's state and the DOM work, outside React: a drag draws nothing again while it moves. */
 function swipeRow(row: HTMLElement, content: HTMLElement, handlers: () => Handlers, uncover: (side: 'left' | 'right' | null) => void) {
   let offset = 0;
+  // The side the row was last left open on: 1 the left panel, -1 the right one, 0 closed.
+  let open = 0;
   let pointer: { id: number; x: number; y: number; start: number; dragging: boolean; last: { x: number; t: number }; speed: number } | null = null;
   let settle: ReturnType<typeof setTimeout> | undefined;
   let swallowClick = false;
@@ -58,7 +61,8 @@ function swipeRow(row: HTMLElement, content: HTMLElement, handlers: () => Handle
   };
 
   const slideTo = (to: number) => {
-    const from = offset;
+    const before = open;
+    open = Math.sign(to);
     offset = to;
     clearTimeout(settle);
     place(to, true);
@@ -68,7 +72,8 @@ function swipeRow(row: HTMLElement, content: HTMLElement, handlers: () => Handle
       if (to !== 0) h.onSwipeableOpen?.(to > 0 ? SwipeDirection.RIGHT : SwipeDirection.LEFT);
       else {
         uncover(null);
-        if (from !== 0) h.onSwipeableClose?.(from > 0 ? SwipeDirection.LEFT : SwipeDirection.RIGHT);
+        // Also after a drag that sprang back, as on phones: the side it had been open on, else RIGHT.
+        h.onSwipeableClose?.(before > 0 ? SwipeDirection.LEFT : SwipeDirection.RIGHT);
       }
     }, SLIDE_MS);
   };
@@ -99,9 +104,12 @@ function swipeRow(row: HTMLElement, content: HTMLElement, handlers: () => Handle
       if (pointer.start === 0) h.onSwipeableOpenStartDrag?.(dx > 0 ? SwipeDirection.RIGHT : SwipeDirection.LEFT);
     }
     window.getSelection?.()?.removeAllRanges();
+    // The pointer's speed over the last few frames, for a flick.
     const elapsed = event.timeStamp - pointer.last.t;
-    if (elapsed > 0) pointer.speed = (event.clientX - pointer.last.x) / elapsed;
-    pointer.last = { x: event.clientX, t: event.timeStamp };
+    if (elapsed >= SPEED_SAMPLE_MS) {
+      pointer.speed = (event.clientX - pointer.last.x) / elapsed;
+      pointer.last = { x: event.clientX, t: event.timeStamp };
+    }
     const width = row.clientWidth;
     const h = handlers();
     const x = Math.max(h.hasRight ? -width : 0, Math.min(h.hasLeft ? width : 0, pointer.start + dx));
