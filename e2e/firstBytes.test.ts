@@ -61,8 +61,11 @@ describeBrowser('the bytes before the first paint', () => {
     const { page, url } = journey;
     const [headline] = await api<News[]>(url, 'mansetler');
     await page.getByLabel(decode(headline.title ?? ''), { exact: true }).filter(visible).first().waitFor();
-    await page.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    // The header's glyphs are drawn once their faces are in.
+    await page.waitForFunction(() => {
+      const controls = Array.from(document.querySelectorAll('[aria-label="Menü"], [aria-label="Radyo"]'));
+      return controls.length >= 2 && controls.every((control) => control.textContent !== '');
+    });
 
     // Every face the first screen draws is one the page preloads, and no other was fetched.
     const drawn = await familiesDrawn(page, ALL_FACES);

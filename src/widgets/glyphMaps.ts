@@ -52,6 +52,55 @@ export const FONT_AWESOME_5 = {
 
 export type FontAwesome5Name = keyof typeof FONT_AWESOME_5;
 
+// What a glyph is drawn as when its face could not be loaded: a like sign of the system's
+// fonts, rather than the empty box the browser draws for a code point no font it has holds.
+export const FONT_AWESOME_STAND_INS: Record<keyof typeof FONT_AWESOME, string> = {
+  'address-card': '▤',
+  bars: '☰',
+  bookmark: '★',
+  'bookmark-o': '☆',
+  camera: '▣',
+  check: '✓',
+  'chevron-down': '▾',
+  'chevron-left': '‹',
+  'chevron-right': '›',
+  'clock-o': '◷',
+  cog: '⚙',
+  envelope: '✉',
+  facebook: 'f',
+  history: '↺',
+  home: '⌂',
+  instagram: '◎',
+  'map-marker': '⌖',
+  phone: '☎',
+  play: '▶',
+  search: '⌕',
+  'share-alt': '↗',
+  table: '▦',
+  times: '✕',
+  'trash-o': '✕',
+  tv: '▭',
+  twitter: 't',
+  users: '☺',
+  'video-camera': '▶',
+};
+
+export const FEATHER_STAND_INS: Record<keyof typeof FEATHER, string> = { radio: '◉' };
+
+export const FONT_AWESOME_5_STAND_INS: Record<keyof typeof FONT_AWESOME_5, string> = {
+  btc: '₿',
+  'caret-down': '▼',
+  'caret-left': '◀',
+  'caret-right': '▶',
+  'caret-up': '▲',
+  'chart-line': '↗',
+  coins: '¤',
+  'dollar-sign': '$',
+  ethereum: 'Ξ',
+  'euro-sign': '€',
+  'pound-sign': '£',
+};
+
 // Which face of the three each Font Awesome 5 glyph is drawn from.
 export const FONT_AWESOME_5_FACES: Record<'brand' | 'regular' | 'solid', readonly FontAwesome5Name[]> = {
   brand: ['btc', 'ethereum'],
