@@ -140,7 +140,7 @@ const codes = (glyphs: Record<string, number>, names: readonly string[] = Object
 /** The web build's faces: the icon sets' glyphs in use and the headings' letters (a face with none is left out). */
 export const WEB_FACES: readonly WebFace[] = (
   [
-    // The header's menu and live TV controls, the breaking news and the slider.
+    // The header's menu and live TV controls, and the breaking news' clock.
     { family: 'FontAwesome', source: `${ICON_FONTS}FontAwesome.ttf`, characters: codes(FONT_AWESOME), firstScreen: true },
     // The header's radio control.
     { family: 'feather', source: `${ICON_FONTS}Feather.ttf`, characters: codes(FEATHER), firstScreen: true },
