@@ -1,6 +1,7 @@
 import { FontAwesome } from '../widgets/glyphs';
+import { scaled, themed } from '../core/theme';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
 import { reportLoad } from '../core/loadReport';
@@ -73,6 +74,7 @@ function useSearch() {
 
 /** The line under the field: the count of an answered search (0 for a text too short to ask), nothing while one is on its way. */
 function SearchCount({ status, count }: { status: SearchStatus; count: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.countRow}>
       {status === 'pending' ? (
@@ -89,6 +91,7 @@ function SearchCount({ status, count }: { status: SearchStatus; count: number })
  * results and the results as news cards. It searches as the reader types; there is no button.
  */
 export function SearchScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const { text, results, status, change } = useSearch();
 
@@ -122,16 +125,16 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   fill: { flex: 1 },
   close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   field: { marginHorizontal: 10, justifyContent: 'center' },
   input: {
-    height: 44,
+    minHeight: 44,
     paddingLeft: 10,
     paddingRight: '10%',
     color: '#fff',
-    fontSize: 16,
+    fontSize: scaled(16, t),
     backgroundColor: '#222',
     borderBottomWidth: 1,
     borderBottomColor: '#fff',
@@ -139,5 +142,5 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '10%', alignItems: 'center', justifyContent: 'center' },
   // As tall as the spinner, so the results do not move when the count comes.
   countRow: { marginHorizontal: 10, marginVertical: 12, minHeight: 20, justifyContent: 'center', alignItems: 'flex-start' },
-  count: { color: '#fff', fontSize: 14 },
-});
+  count: { color: '#fff', fontSize: scaled(14, t) },
+}));
