@@ -1,10 +1,9 @@
 /**
  * Everything the app draws apart from the home page, in the one module that loads after the
- * first paint. Metro moves a module that two async chunks share into a chunk the page loads
- * at once, so all of this comes through this one module: a screen added to the route table
- * is exported here, and the table names it with `laterScreens.screen(...)`. Pieces of the
- * shell that only other screens show (the save toggle, the HTML card title) come here too, and
- * the full table of character references.
+ * first paint: a screen added to the route table is exported here, and the table names it with
+ * `laterScreens.screen(...)`. Pieces of the shell that only other screens show (the save toggle,
+ * the HTML card title) come here too, and the full table of character references. The picture
+ * viewer, with the gesture and animation libraries, is a chunk of its own (`viewer.ts`).
  */
 export { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
 export { CommentsScreen } from '../reading/comments/CommentsScreen';
