@@ -1,4 +1,7 @@
-import type { PushOptions } from './pushTypes';
+import type { NotificationPermission, PushOptions, PushTags } from './pushTypes';
+
+/** Browsers have no push client here: no notification choices to make. */
+export const pushChoicesAvailable = false;
 
 const PREFIX = '#bildirim=';
 
@@ -47,3 +50,20 @@ export function setUpPush({ onOpened }: PushOptions): void {
     true,
   );
 }
+
+/** No push client, no tags. */
+export function pushTags(): Promise<PushTags> {
+  return Promise.resolve({});
+}
+
+export function changePushTags(_add: PushTags, _remove: readonly string[]): void {}
+
+export function notificationPermission(): Promise<NotificationPermission> {
+  return Promise.resolve('refused');
+}
+
+export function requestNotificationPermission(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+export function openNotificationSettings(): void {}
