@@ -1,5 +1,5 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
-import { changePushTags, pushTags } from '../platform/push';
+import { changePushTags, pushChoicesAvailable, pushTags } from '../platform/pushChoices';
 import type { PushTags } from '../platform/pushTypes';
 import { AppStore, type AppStoreType } from './AppStore';
 import { KeptValue } from './keptValue';
@@ -136,9 +136,11 @@ function assumedTags(choices: NotificationChoices, categories: readonly string[]
 
 /**
  * The start's sync: once, and again when the run takes fresher categories (a start from a kept
- * edition), so a category the site removed loses its tag. Called after the first paint.
+ * edition), so a category the site removed loses its tag. Called after the first paint; where
+ * no push client runs, nothing.
  */
 export function startNotificationTagSync(kept = notificationChoices, store: AppStoreType = AppStore): () => void {
+  if (!pushChoicesAvailable) return () => undefined;
   let synced = store.categories;
   void syncNotificationTags(kept, store);
   return store.subscribe(() => {

@@ -1,7 +1,7 @@
 import type { NewsItem } from '../core/records';
 import { value } from '../core/settings';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
-import { pushChoicesAvailable, setUpPush } from '../platform/push';
+import { hasPushClient, setUpPush } from '../platform/push';
 import { laterScreens } from './later';
 import { push } from './RootNavigation';
 
@@ -19,13 +19,13 @@ export function openNotification(data: unknown): void {
 /**
  * Sets push notifications up once per run, with the app id from the settings. Once the first
  * screen is up, the device's tags are brought in line with the reader's notification choices
- * and the site's categories (that code comes with the later screens).
+ * and the site's categories (that code comes with the later screens); browsers have no tags.
  */
 export function setUpPushNotifications(): void {
   if (installed) return;
   installed = true;
   setUpPush({ appId: value('mobile_onesignal_app_id') ?? '', onOpened: openNotification });
-  if (!pushChoicesAvailable) return;
+  if (!hasPushClient) return;
   afterFirstPaint(() => {
     laterScreens.load().then(
       ({ startNotificationTagSync }) => void startNotificationTagSync(),

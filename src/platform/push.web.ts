@@ -1,7 +1,7 @@
-import type { NotificationPermission, PushOptions, PushTags } from './pushTypes';
+import type { PushOptions } from './pushTypes';
 
-/** Browsers have no push client here: no notification choices to make. */
-export const pushChoicesAvailable = false;
+/** Browsers have no push client here (see `setUpPush`). */
+export const hasPushClient = false;
 
 const PREFIX = '#bildirim=';
 
@@ -50,20 +50,3 @@ export function setUpPush({ onOpened }: PushOptions): void {
     true,
   );
 }
-
-/** No push client, no tags. */
-export function pushTags(): Promise<PushTags> {
-  return Promise.resolve({});
-}
-
-export function changePushTags(_add: PushTags, _remove: readonly string[]): void {}
-
-export function notificationPermission(): Promise<NotificationPermission> {
-  return Promise.resolve('refused');
-}
-
-export function requestNotificationPermission(): Promise<boolean> {
-  return Promise.resolve(false);
-}
-
-export function openNotificationSettings(): void {}

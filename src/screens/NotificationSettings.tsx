@@ -4,7 +4,7 @@ import { useKeptValue } from '../core/keptValue';
 import { followableCategories, notificationChoices, setBreakingNews, setFollowed } from '../core/notificationChoices';
 import { useCategories } from '../core/siteRecords';
 import { themed, useTheme } from '../core/theme';
-import { notificationPermission, openNotificationSettings, pushChoicesAvailable, requestNotificationPermission } from '../platform/push';
+import { notificationPermission, openNotificationSettings, pushChoicesAvailable, requestNotificationPermission } from '../platform/pushChoices';
 import { categoryName } from '../widgets/newsFields';
 
 /** On the web, where no push client runs. */
