@@ -14,6 +14,11 @@ export interface ScreenRoute {
   setTitle(title: string): void;
   /** Merges `params` into the screen's route params (and so its address). */
   setParams(params: object): void;
+  /**
+   * Calls `listener` each time another screen opens over this one (not when this one closes);
+   * returns the way to stop.
+   */
+  onCovered(listener: () => void): () => void;
 }
 
 const ScreenRouteContext = createContext<ScreenRoute | null>(null);
@@ -22,6 +27,22 @@ const ScreenRouteContext = createContext<ScreenRoute | null>(null);
 export interface ScreenNavigation {
   setOptions(options: { title: string }): void;
   setParams(params: never): void;
+  addListener(type: 'blur' | 'beforeRemove', callback: () => void): () => void;
+}
+
+/** A screen blurred by its own closing is not covered. */
+function coveredListener(navigation: ScreenNavigation, listener: () => void): () => void {
+  let closing = false;
+  const stopRemove = navigation.addListener('beforeRemove', () => {
+    closing = true;
+  });
+  const stopBlur = navigation.addListener('blur', () => {
+    if (!closing) listener();
+  });
+  return () => {
+    stopRemove();
+    stopBlur();
+  };
 }
 
 /** Hands a screen (and what it draws) its route and the changes it may make to it. */
@@ -31,6 +52,7 @@ export function ScreenRouteProvider({ route, navigation, children }: { route: An
     () => ({
       setTitle: (title: string) => navigation.setOptions({ title }),
       setParams: (params: object) => navigation.setParams(params as never),
+      onCovered: (listener: () => void) => coveredListener(navigation, listener),
     }),
     [navigation],
   );

@@ -1,5 +1,4 @@
 import { FontAwesome } from '../widgets/glyphs';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useKeptValue } from '../core/keptValue';
 import { reportLoad } from '../core/loadReport';
 import { clearRecentSearches, recentSearches, searchable, searchMade } from '../core/recentSearches';
 import { asList, type NewsItem } from '../core/records';
+import { useScreenRoute } from '../navigation/useAppRoute';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
 import { NewsCardPage } from '../widgets/NewsCardList';
@@ -74,22 +74,14 @@ function useSearch() {
  * are on view; closing the search keeps nothing).
  */
 function useSearchesMade(shown: string | undefined) {
-  const navigation = useNavigation();
-  const current = useRef(shown);
-  current.current = shown;
-  useEffect(() => {
-    let closing = false;
-    const stopRemove = navigation.addListener('beforeRemove', () => {
-      closing = true;
-    });
-    const stopBlur = navigation.addListener('blur', () => {
-      if (!closing && current.current !== undefined) void searchMade(current.current);
-    });
-    return () => {
-      stopRemove();
-      stopBlur();
-    };
-  }, [navigation]);
+  const { onCovered } = useScreenRoute();
+  useEffect(
+    () =>
+      onCovered(() => {
+        if (shown !== undefined) void searchMade(shown);
+      }),
+    [onCovered, shown],
+  );
 }
 
 /**
