@@ -1,7 +1,7 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { KeptValue } from './keptValue';
 import { READER_DATABASE, SEARCHES_KEY } from './readerKeys';
-import { lowerTr } from './turkish';
+import { lowerTr } from './turkishLower';
 
 /** A text shorter than this asks for nothing. */
 export const MIN_SEARCH_LENGTH = 3;

@@ -1,4 +1,5 @@
-import { lowerTr, upperTr } from './turkish';
+import { upperTr } from './turkish';
+import { lowerTr } from './turkishLower';
 
 describe('upperTr', () => {
   it.each([

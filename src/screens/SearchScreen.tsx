@@ -74,14 +74,21 @@ function useSearch() {
  * are on view; closing the search keeps nothing).
  */
 function useSearchesMade(shown: string | undefined) {
-  const { onCovered } = useScreenRoute();
-  useEffect(
-    () =>
-      onCovered(() => {
-        if (shown !== undefined) void searchMade(shown);
-      }),
-    [onCovered, shown],
-  );
+  const { addListener } = useScreenRoute();
+  useEffect(() => {
+    // A screen that closes loses the focus too.
+    let closing = false;
+    const stopClose = addListener('beforeRemove', () => {
+      closing = true;
+    });
+    const stopBlur = addListener('blur', () => {
+      if (!closing && shown !== undefined) void searchMade(shown);
+    });
+    return () => {
+      stopClose();
+      stopBlur();
+    };
+  }, [addListener, shown]);
 }
 
 /**
