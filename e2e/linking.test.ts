@@ -256,10 +256,10 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${plain(author.yazaradi)} - ${SITE}`);
   });
 
-  it('shows the empty story for an id the server does not know, and the home page for an unknown path', async () => {
+  it('says a story the server does not know is not found, and shows the home page for an unknown path', async () => {
     journey = await openApp({}, 'bilinmeyen-haber-h99999999.html');
     const { page } = journey;
-    await page.getByTestId('story-page').filter(visible).waitFor();
+    await page.getByText('Bu içerik bulunamadı', { exact: true }).filter(visible).waitFor();
     await expect(page.getByTestId('loading-view').filter(visible).count()).resolves.toBe(0);
     expect(pathOf(page)).toBe('/bilinmeyen-haber-h99999999.html');
     await tapBack(page);

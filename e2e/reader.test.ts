@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { api, closeBrowser, describeBrowser, openApp, visible, type Journey } from './browser';
 import { START_TEXTS, waitForKept } from './kept';
-import { plain, type News } from './labels';
+import { plain, startsWith, type News } from './labels';
 
 type Story = News & { hta?: string; detail?: string };
 
@@ -139,7 +139,7 @@ describeBrowser('saved stories and the reading history', () => {
     await context.setOffline(true);
     await page.goto(url);
     await fromMenu(page, 'KAYDEDİLENLER');
-    await page.getByRole('link', { name: title, exact: true }).filter(visible).click();
+    await page.getByRole('link', { name: startsWith(title) }).filter(visible).click();
     await showsStory(page, story);
     await page.getByTestId('offline-notice').filter(visible).last().waitFor();
     await expect(page.getByRole('button', { name: 'Kaydedildi', exact: true }).filter(visible).count()).resolves.toBe(1);
@@ -167,7 +167,8 @@ describeBrowser('saved stories and the reading history', () => {
     await page.goto(url + 'gecmis');
     const rows = page.getByTestId('history-list').getByRole('link');
     await rows.first().waitFor();
-    await expect(rows.evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')))).resolves.toEqual([
+    // Each row shows its title first (then its kind and time).
+    await expect(rows.evaluateAll((links) => links.map((link) => link.querySelector('[dir]')?.textContent ?? ''))).resolves.toEqual([
       plain(newer.title),
       plain(older.title),
     ]);
@@ -179,6 +180,6 @@ describeBrowser('saved stories and the reading history', () => {
     await fromMenu(page, 'SON OKUNANLAR');
     await page.getByText('Henüz okunan bir şey yok.').filter(visible).waitFor();
     await fromMenu(page, 'KAYDEDİLENLER');
-    await page.getByTestId('saved-list').getByRole('link', { name: plain(newer.title), exact: true }).waitFor();
+    await page.getByTestId('saved-list').getByRole('link', { name: startsWith(plain(newer.title)) }).waitFor();
   });
 });

@@ -12,7 +12,8 @@ import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
-import { endStoredPaint } from '../platform/storedPaint';
+import { announceStarted, endStoredPaint } from '../platform/storedPaint';
+import { APP_STARTED_EVENT } from './pageStart';
 import { Reader } from './reader';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
@@ -153,6 +154,8 @@ export default function App() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(loadFonts, []);
+  // The page's script stops watching for a start that never comes.
+  useEffect(() => announceStarted(APP_STARTED_EVENT), []);
 
   // Until the device's store has said whether an edition was kept, the page stays blank.
   const [waiting, setWaiting] = useState(false);

@@ -83,3 +83,13 @@ export function passOn<T>(reported: Promise<LoadReport<T>>): Promise<T> {
     return value;
   });
 }
+
+/**
+ * One request of a load with its own report beside the load's: the load still hears of it (its
+ * offline notice, its failure), and the caller learns whether this answer is the server's word
+ * or a stand-in for a failure. Call it while the load issues its requests.
+ */
+export function ownReport<T>(start: () => Promise<T>): Promise<LoadReport<T>> {
+  const report = reportLoad(start);
+  return passOn(report).then(() => report);
+}

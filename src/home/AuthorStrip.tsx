@@ -19,7 +19,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
   return (
     <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={colors.teal} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
-        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid } } }} />
+        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid }, author: { yazaradi: author.yazaradi, resim: author.resim } } }} />
       ))}
     </MediaStrip>
   );
@@ -33,7 +33,9 @@ function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
   const name = upperTr(entityText(author.yazaradi));
   const uri = pictureUri(author.resim);
   return (
-    <Pressable {...linkProps} accessibilityLabel={title || name} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
+    // Named by what it shows (the title, then the columnist), so the name a reader hears holds
+    // the words a reader sees, in their order.
+    <Pressable {...linkProps} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
       {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
       <Text style={styles.title} numberOfLines={3}>
         {title}

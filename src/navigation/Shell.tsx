@@ -7,7 +7,7 @@ import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { firstScreenFirst } from '../platform/firstScreenFirst';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { endStoredPaint } from '../platform/storedPaint';
+import { handOverStoredPaint } from '../platform/storedPaint';
 import { earlyNavigation } from './earlyNavigation';
 import { FirstScreen } from './FirstScreen';
 import { importNavigation } from './importNavigation';
@@ -79,11 +79,12 @@ export function Shell() {
       registerServiceWorker();
     }),
   );
-  // The page's own paint of the stored first screen gives way once the live one has painted.
+  // The page's own paint of the stored first screen gives way once the live one has painted,
+  // and the taps made on it go to the live one.
   const firstScreenDrawn = useCallback(
     () =>
       afterFirstPaint(() => {
-        endStoredPaint();
+        handOverStoredPaint();
         fetcher.bring();
       }),
     [fetcher],
@@ -91,7 +92,7 @@ export function Shell() {
   const navigatorsDrawn = useCallback(
     () =>
       afterFirstPaint(() => {
-        endStoredPaint();
+        handOverStoredPaint();
         loadTheRest();
       }),
     [loadTheRest],

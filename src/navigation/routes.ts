@@ -22,7 +22,8 @@ export type DrawerParamList = {
 export type StackParamList = {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
   NewsDetail: { item: NewsItem };
-  AuthorDetail: { item: { id?: Id } };
+  /** The article, and the columnist where the opening screen knows them (the address alone does not). */
+  AuthorDetail: { item: { id?: Id; tarih?: string }; author?: { yazaradi?: string; resim?: string } };
   VideoDetail: { item: VideoItem };
   GalleryDetail: { item: GalleryItem | RelatedGallery };
   Articles: { item: Author };

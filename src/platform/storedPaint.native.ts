@@ -5,8 +5,14 @@ export type { FirstScreenDrawing };
 /** Phones have no page script to tell. */
 export function markFirstPaintKept(_flag: string): void {}
 
+/** Phones have no page script to tell. */
+export function announceStarted(_event: string): void {}
+
 /** Phones paint no stored first screen. */
 export function endStoredPaint(): void {}
+
+/** Phones paint no stored first screen. */
+export function handOverStoredPaint(): void {}
 
 /** Phones keep no drawing of the first screen. */
 export function drawFirstScreen(): FirstScreenDrawing | undefined {

@@ -1,12 +1,12 @@
 // The first screen the page's own script painted from the stored edition before the app's code
 // ran (see scripts/first-paint.ts), and the drawing the next start paints.
 
-import type { FirstScreenDrawing } from './storedPaintTypes';
+import { PAINT_LAYER_ID, PAINT_STYLE_ID, type FirstScreenDrawing, type PaintLayer } from './storedPaintTypes';
 
 export type { FirstScreenDrawing };
 
-const OVERLAY = 'stored-paint';
-const OVERLAY_STYLE = 'stored-paint-style';
+const OVERLAY = PAINT_LAYER_ID;
+const OVERLAY_STYLE = PAINT_STYLE_ID;
 // The home page's scroller and the sections it draws after its first screen (their native ids).
 const HOME_PAGE = 'home-page';
 const HOME_LOWER = 'home-lower';
@@ -23,10 +23,43 @@ export function markFirstPaintKept(flag: string): void {
   }
 }
 
-/** Removes the stored paint: the app's own first screen, drawn in the same place, is live under it. */
+/** Tells the page's script (`event` is the one it listens for) that the app is up: its failures are the app's own from now on. */
+export function announceStarted(event: string): void {
+  document.dispatchEvent(new Event(event));
+}
+
+/** Removes the stored paint, and the taps made on it: the app shows something else in its place. */
 export function endStoredPaint(): void {
   document.getElementById(OVERLAY)?.remove();
   document.getElementById(OVERLAY_STYLE)?.remove();
+}
+
+/** What a reader sees of an element: its kind, its text or picture's text, and the label of the control it is in. */
+function looksLike(element: Element): string {
+  const label = element.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
+  return JSON.stringify([element.localName, element.textContent, element.getAttribute('alt'), label]);
+}
+
+/**
+ * Hands the stored paint over to the app's own first screen, drawn in the same place under it:
+ * each tap made on the paint goes, once and in order, to what the live screen shows where it
+ * fell, as a tap on it then would; where the live screen shows something else there, the tap
+ * is dropped rather than opening what the reader did not tap.
+ */
+export function handOverStoredPaint(): void {
+  const layer = document.getElementById(OVERLAY) as PaintLayer | null;
+  const taps = layer?.taps ?? [];
+  const picture = layer?.firstElementChild as HTMLElement | null | undefined;
+  // What each tap fell on in the paint: the picture is inert, so it is asked with that lifted.
+  if (picture && taps.length > 0) picture.inert = false;
+  const tapped = taps.map(([x, y]) => document.elementFromPoint(x, y));
+  endStoredPaint();
+  taps.forEach(([x, y], i) => {
+    const painted = tapped[i];
+    const live = document.elementFromPoint(x, y);
+    if (!painted || !picture || painted === picture || !picture.contains(painted) || !(live instanceof HTMLElement)) return;
+    if (looksLike(painted) === looksLike(live)) live.click();
+  });
 }
 
 // Attributes that make an element reachable or name it to tools: the paint is a picture of the

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
@@ -12,6 +11,7 @@ import { ImageViewer } from '../platform/ImageViewer';
 import { RefreshControl } from '../platform/RefreshControl';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
 import { ViewerFooter } from '../widgets/ViewerFooter';
@@ -31,7 +31,7 @@ export function GalleryDetailScreen() {
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
   // The picture the viewer was opened on; null while it is closed.
   const [viewing, setViewing] = useState<number | null>(null);
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadGallery(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
 
   // Set by each stored load only; coming back from a related gallery sets nothing.
   useEffect(() => {
@@ -63,7 +63,7 @@ export function GalleryDetailScreen() {
   );
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.gallery)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.gallery.baslik)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <>

@@ -5,10 +5,10 @@ import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { CategoryTabs } from '../widgets/CategoryTabs';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
@@ -45,7 +45,7 @@ export function NewsDetailScreen() {
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
   const counted = useRef(false);
 
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => {
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
     if (!counted.current) {
       counted.current = true;
@@ -64,7 +64,7 @@ export function NewsDetailScreen() {
   useReadingHistory(data?.news);
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.news.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
   return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 

@@ -1,4 +1,5 @@
 import { ContentApi } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import { asRecord, type ArticleDetail, type Comment, type Id } from '../core/records';
 import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { shareText } from './mediaDetail';
@@ -9,12 +10,22 @@ export interface ArticlePage {
   comments: Comment[];
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
 }
 
 /** The article and its comments, asked for together; resolves once both have answered. */
 export async function loadArticle(id: Id | undefined): Promise<ArticlePage> {
-  const [article, { comments, failure }] = await Promise.all([ContentApi.getArticleDetail(id), loadComments(id, 'makale')]);
-  return { article: asRecord<ArticleDetail>(article), comments, ...(failure && { commentsFailure: failure }) };
+  const [{ value: article, missing }, { comments, failure }] = await Promise.all([
+    ownReport(() => ContentApi.getArticleDetail(id)),
+    loadComments(id, 'makale'),
+  ]);
+  return {
+    article: asRecord<ArticleDetail>(article),
+    comments,
+    ...(failure && { commentsFailure: failure }),
+    ...(missing && { detailMissing: missing }),
+  };
 }
 
 /** An article's page is its `hta` itself; empty when the detail failed and names none. */

@@ -1,4 +1,5 @@
 import { ContentApi } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import {
   asList,
   asRecord,
@@ -19,12 +20,17 @@ export interface VideoPage {
   comments: Comment[];
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
 }
 
 /** The video's two requests, started together; only the id is needed, so a bare `{ id }` opens it. */
 export async function loadVideo(id: Id | undefined): Promise<VideoPage> {
-  const [video, { comments, failure }] = await Promise.all([ContentApi.getVideoDetail(id), loadComments(id, 'video')]);
-  return { video: asRecord<VideoDetail>(video), comments, ...(failure && { commentsFailure: failure }) };
+  const [{ value: video, missing }, { comments, failure }] = await Promise.all([
+    ownReport(() => ContentApi.getVideoDetail(id)),
+    loadComments(id, 'video'),
+  ]);
+  return { video: asRecord<VideoDetail>(video), comments, ...(failure && { commentsFailure: failure }), ...(missing && { detailMissing: missing }) };
 }
 
 /** Everything one load of a gallery brings, its lists read as lists whatever came. */
@@ -33,17 +39,23 @@ export interface GalleryPage {
   pictures: GalleryImage[];
   related: RelatedGallery[];
   comments: Comment[];
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
 }
 
 /** The gallery's two requests, started together; only the id is needed, so a bare `{ id }` opens it. */
 export async function loadGallery(id: Id | undefined): Promise<GalleryPage> {
-  const [answer, comments] = await Promise.all([ContentApi.getGalleryDetail(id), ContentApi.getComments(id, 'gallery')]);
+  const [{ value: answer, missing }, comments] = await Promise.all([
+    ownReport(() => ContentApi.getGalleryDetail(id)),
+    ContentApi.getComments(id, 'gallery'),
+  ]);
   const gallery = asRecord<GalleryDetail>(answer);
   return {
     gallery,
     pictures: asList<GalleryImage>(gallery.resimler),
     related: asList<RelatedGallery>(gallery.ilgili_galeri),
     comments: asList<Comment>(comments),
+    ...(missing && { detailMissing: missing }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
 import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { plainTitle, text } from '../widgets/newsFields';
@@ -14,6 +15,8 @@ export interface Story {
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
   similiarNews: NewsItem[];
+  /** Set when the detail's own request got nothing (an empty `news` is then no answer at all). */
+  detailMissing?: Missing;
 }
 
 /**
@@ -22,15 +25,16 @@ export interface Story {
  * detail has named the category, and for none when the detail names no category.
  */
 export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
-  const detail = ContentApi.getNewsDetail(id);
+  const detailReport = ownReport(() => ContentApi.getNewsDetail(id));
+  const detail = detailReport.then(({ value }) => value);
   const similar = text(catid)
     ? ContentApi.getSimiliarNews(catid, id)
     : detail.then((answer) => {
         const category = asRecord<NewsDetail>(answer).catid;
         return text(category) ? ContentApi.getSimiliarNews(category, id) : [];
       });
-  const [news, nextNews, prevNews, { comments, failure: commentsFailure }, similiarNews] = await Promise.all([
-    detail,
+  const [{ value: news, missing: detailMissing }, nextNews, prevNews, { comments, failure: commentsFailure }, similiarNews] = await Promise.all([
+    detailReport,
     ContentApi.getNextNews(id),
     ContentApi.getPrevNews(id),
     loadComments(id, 'haber'),
@@ -43,6 +47,7 @@ export async function loadStory(id: Id | undefined, catid: Id | undefined): Prom
     comments,
     ...(commentsFailure && { commentsFailure }),
     similiarNews: asList<NewsItem>(similiarNews),
+    ...(detailMissing && { detailMissing }),
   };
 }
 

@@ -98,15 +98,17 @@ function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry:
   const link = useScreenLink({ how: 'push', route: routeOfKind(entry.kind), params: { item: entry.item } });
   const { colors } = useTheme();
   const title = entry.title || KIND_NAMES[entry.kind];
+  const meta = `${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`;
   return (
     <View style={styles.row}>
-      <Pressable {...link} style={styles.open} accessibilityLabel={title}>
+      {/* Named by what it shows (the title, then its kind and when it was opened), as the reader sees it. */}
+      <Pressable {...link} style={styles.open}>
         {entry.image ? <Picture uri={entry.image} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={3}>
             {title}
           </Text>
-          <Text style={styles.meta}>{`${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`}</Text>
+          <Text style={styles.meta}>{meta}</Text>
         </View>
       </Pressable>
       {onRemove ? (

@@ -6,6 +6,10 @@ import { useCategories } from '../core/siteRecords';
 import { themed, useTheme } from '../core/theme';
 import { notificationPermission, openNotificationSettings, pushChoicesAvailable, requestNotificationPermission } from '../platform/pushChoices';
 import { categoryName } from '../widgets/newsFields';
+import { SECTION_LEVEL } from '../widgets/ScreenHeading';
+
+// Under the section's heading.
+const SUBSECTION_LEVEL = { 'aria-level': 3 } as object;
 
 /** On the web, where no push client runs. */
 export const NOTIFICATIONS_ON_PHONES = 'Bildirimler telefon uygulamasında';
@@ -24,7 +28,7 @@ export function NotificationSettings() {
   const styles = useStyles();
   return (
     <>
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Bildirimler
       </Text>
       {pushChoicesAvailable ? <NotificationSwitches /> : <Text style={styles.hint}>{NOTIFICATIONS_ON_PHONES}</Text>}
@@ -84,7 +88,7 @@ function NotificationSwitches() {
       {row(BREAKING, 'Son dakika bildirimleri', choices.breaking, setBreakingNews)}
       {categories.length > 0 ? (
         <>
-          <Text style={styles.subLabel} accessibilityRole="header">
+          <Text style={styles.subLabel} accessibilityRole="header" {...SUBSECTION_LEVEL}>
             Takip ettiğin kategoriler
           </Text>
           {categories.map(({ key, name }) => row(categorySwitch(key), name, choices.followed.includes(key), (on) => setFollowed(key, on)))}

@@ -11,7 +11,7 @@ import { useScreenRoute } from '../navigation/useAppRoute';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
 import { NewsCardPage } from '../widgets/NewsCardList';
-import { ScreenHeading } from '../widgets/ScreenHeading';
+import { ScreenHeading, SECTION_LEVEL } from '../widgets/ScreenHeading';
 
 export { MIN_SEARCH_LENGTH, searchable } from '../core/recentSearches';
 
@@ -101,7 +101,7 @@ function RecentSearches({ onSearch }: { onSearch: (text: string) => void }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.recent} keyboardShouldPersistTaps="handled" testID="recent-searches">
       <View style={styles.recentHead}>
-        <Text style={styles.recentTitle} accessibilityRole="header">
+        <Text style={styles.recentTitle} accessibilityRole="header" {...SECTION_LEVEL}>
           Son aramalar
         </Text>
         <Pressable onPress={() => void clearRecentSearches()} accessibilityRole="button" accessibilityLabel="Son aramaları temizle" hitSlop={8} style={styles.clear}>

@@ -7,6 +7,7 @@ import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/adCon
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { SCREEN_LEVEL, SECTION_LEVEL } from '../widgets/ScreenHeading';
 import { NotificationSettings } from './NotificationSettings';
 
 const THEMES: { choice: ThemeChoice; label: string }[] = [
@@ -42,11 +43,11 @@ export function SettingsScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="settings-page">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...SCREEN_LEVEL}>
         AYARLAR
       </Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Yazı boyutu
       </Text>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Yazı boyutu">
@@ -58,7 +59,7 @@ export function SettingsScreen() {
         {PREVIEW_TEXT}
       </Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Tema
       </Text>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Tema">
@@ -68,7 +69,7 @@ export function SettingsScreen() {
       </View>
       <Text style={styles.hint}>{'"Sistem", telefonun ya da tarayıcının açık/koyu ayarını izler.'}</Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Okuma geçmişi
       </Text>
       <Pressable
@@ -85,7 +86,7 @@ export function SettingsScreen() {
 
       {privacyOptions ? (
         <>
-          <Text style={styles.label} accessibilityRole="header">
+          <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
             Reklamlar
           </Text>
           <Pressable onPress={() => void showPrivacyOptions()} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.plainAction, pressed && styles.pressed]}>
