@@ -55,12 +55,13 @@ async function savedTitles(page: Page, count: number): Promise<string[]> {
   await page.waitForFunction(
     (wanted) => {
       const list = Array.from(document.querySelectorAll('[data-testid="saved-list"]')).find((el) => el.getClientRects().length > 0);
-      return !!list && list.querySelectorAll('a[aria-label]').length === wanted;
+      return !!list && list.querySelectorAll('a[href]').length === wanted;
     },
     count,
     { polling: 100, timeout: 30000 },
   );
-  return rows.evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+  // A row shows its title first (then its kind and time).
+  return rows.evaluateAll((links) => links.map((link) => link.querySelector('[dir]')?.textContent ?? ''));
 }
 
 describeBrowser('two tabs of one browser', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { api, closeBrowser, describeBrowser, openApp, visible, type Journey } from './browser';
-import { START_TEXTS, waitForKept } from './kept';
+import { START_TEXTS, untilInPage, waitForKept } from './kept';
 import { plain, startsWith, type News } from './labels';
 
 type Story = News & { hta?: string; detail?: string };
@@ -37,7 +37,8 @@ function storyBackground(page: Page): Promise<string> {
 
 /** Waits until the reader's store on the device holds `key` with a value that `holds` accepts. */
 async function readerKept(page: Page, key: string, holds: string) {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     ([wanted, fragment]) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velnora-reader');
@@ -51,7 +52,6 @@ async function readerKept(page: Page, key: string, holds: string) {
         };
       }),
     [key, holds],
-    { polling: 100, timeout: 30000 },
   );
 }
 

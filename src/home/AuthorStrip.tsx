@@ -5,7 +5,7 @@ import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './Media
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
-import { scaled, themed, useTheme } from '../core/theme';
+import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { stripCardWidth, useLayout } from '../widgets/layout';
 
 
@@ -27,6 +27,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 
 function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
   const styles = useStyles();
+  const theme = useTheme();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const title = plainTitle(author.baslik);
@@ -37,11 +38,11 @@ function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
     // the words a reader sees, in their order.
     <Pressable {...linkProps} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
       {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
-      <Text style={styles.title} numberOfLines={3}>
+      <Text style={styles.title} numberOfLines={scaledLines(3, theme)}>
         {title}
       </Text>
       {name ? (
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={scaledLines(2, theme)}>
           {name}
         </Text>
       ) : null}
@@ -62,5 +63,5 @@ const useStyles = themed((t) => ({
   portrait: { width: 80, height: 80, borderRadius: 40 },
   noPortrait: { backgroundColor: t.colors.hairline },
   title: { fontSize: scaled(15, t), textAlign: 'center', color: t.colors.text, marginTop: 8 },
-  name: { fontSize: 13, fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
+  name: { fontSize: scaled(13, t), fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
 }));

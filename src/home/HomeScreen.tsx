@@ -26,11 +26,10 @@ import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
 import { CategoryTabs } from '../widgets/CategoryTabs';
 import { GalleryStrip } from './GalleryStrip';
-import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { MarketTicker } from './MarketTicker';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { StandingsTable } from '../widgets/StandingsTable';
-import { TopHeadlineList } from './TopHeadlineList';
+import { HomeTop } from './HomeTop';
 import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -227,8 +226,7 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
             <ScreenHeading text={siteName()} />
             <CategoryTabs routeName="Home" />
             {flag('mobile_app_son_dakika', settings) ? <BreakingNewsList data={data.breakingNews} /> : null}
-            {flag('mobile_app_ust_mansetler', settings) ? <TopHeadlineList data={data.topHeadlineNews} /> : null}
-            <HeadlineSlider data={data.headlineNews} />
+            <HomeTop topHeadlines={flag('mobile_app_ust_mansetler', settings) ? data.topHeadlineNews : undefined} headlines={data.headlineNews} />
             <BannerAdView size="300x250" />
             {lowerReady ? (
               <View nativeID="home-lower">

@@ -7,7 +7,7 @@ import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { firstScreenFirst } from '../platform/firstScreenFirst';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { handOverStoredPaint } from '../platform/storedPaint';
+import { handOverStoredPaint, keepPressesOverHandOver } from '../platform/storedPaint';
 import { earlyNavigation } from './earlyNavigation';
 import { FirstScreen } from './FirstScreen';
 import { importNavigation } from './importNavigation';
@@ -89,13 +89,16 @@ export function Shell() {
       }),
     [fetcher],
   );
+  // A press begun on the first screen and released once the navigators have drawn it anew.
+  const [keptPresses] = useState(() => (first ? keepPressesOverHandOver() : undefined));
   const navigatorsDrawn = useCallback(
     () =>
       afterFirstPaint(() => {
         handOverStoredPaint();
+        keptPresses?.();
         loadTheRest();
       }),
-    [loadTheRest],
+    [loadTheRest, keptPresses],
   );
 
   useEffect(() => {

@@ -62,6 +62,50 @@ export function handOverStoredPaint(): void {
   });
 }
 
+// How far a press may move and still be a tap.
+const TAP_SLOP = 10;
+
+/**
+ * While the app's first screen hands over to the navigators' (which draw the same controls
+ * anew), a press that began on an element the handover removed would end on nothing: a tap
+ * then is lost. Such a press, released where it began, goes to what the live screen shows
+ * there, once, if it looks the same. Returns the function that stops listening; a press under
+ * way when it is called still ends as it should.
+ */
+export function keepPressesOverHandOver(): () => void {
+  let pressed: { id: number; x: number; y: number; target: Element; looks: string } | undefined;
+  let stopped = false;
+  const down = (event: PointerEvent) => {
+    if (stopped || !event.isPrimary || event.button !== 0 || !(event.target instanceof Element)) return;
+    pressed = { id: event.pointerId, x: event.clientX, y: event.clientY, target: event.target, looks: looksLike(event.target) };
+  };
+  const up = (event: PointerEvent) => {
+    const press = pressed;
+    pressed = undefined;
+    if (stopped) remove();
+    if (!press || press.id !== event.pointerId || press.target.isConnected) return;
+    if (Math.abs(event.clientX - press.x) > TAP_SLOP || Math.abs(event.clientY - press.y) > TAP_SLOP) return;
+    const live = document.elementFromPoint(press.x, press.y);
+    if (live instanceof HTMLElement && looksLike(live) === press.looks) live.click();
+  };
+  const cancel = () => {
+    pressed = undefined;
+    if (stopped) remove();
+  };
+  const remove = () => {
+    window.removeEventListener('pointerdown', down, true);
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', cancel, true);
+  };
+  window.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', cancel, true);
+  return () => {
+    stopped = true;
+    if (!pressed) remove();
+  };
+}
+
 // Attributes that make an element reachable or name it to tools: the paint is a picture of the
 // screen (its layer is hidden from screen readers and inert), and the live one under it is the
 // one to use. The labels stay, so that the paint's slide is known as the slide it shows.

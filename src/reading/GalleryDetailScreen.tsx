@@ -18,7 +18,7 @@ import { ViewerFooter } from '../widgets/ViewerFooter';
 import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGridPage } from './GalleryGrid';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
-import { themed } from '../core/theme';
+import { scaled, themed } from '../core/theme';
 
 /**
  * One photo gallery: its pictures as cards with their captions, then related galleries. A
@@ -131,14 +131,16 @@ const useStyles = themed((t) => ({
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 40,
-    height: 40,
+    // Round at the app's size; a larger size lets the badge grow with its text.
+    minWidth: 40,
+    minHeight: 40,
+    paddingHorizontal: 4,
     borderRadius: 20,
     // Dark enough that the white position keeps 4.5:1 over a light picture too.
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 12 },
-  caption: { fontSize: t.bodySize, fontWeight: '600', color: t.colors.strong, padding: 10 },
+  badgeText: { color: '#fff', fontSize: scaled(12, t) },
+  caption: { fontSize: scaled(16, t), fontWeight: '600', color: t.colors.strong, padding: 10 },
 }));

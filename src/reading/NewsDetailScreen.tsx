@@ -24,7 +24,7 @@ import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { pageScroller } from '../platform/pageScroller';
 import { RefreshControl } from '../platform/RefreshControl';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;
@@ -227,7 +227,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
-  infoText: { fontSize: 11, color: t.colors.secondary },
+  infoText: { fontSize: scaled(11, t), color: t.colors.secondary },
   divider: { width: 1, backgroundColor: t.colors.divider, marginHorizontal: 8 },
   panel: { flex: 1, backgroundColor: t.colors.background },
   strip: { position: 'absolute', left: 0, right: 0 },

@@ -79,5 +79,5 @@ function ArticleRow({ article, author }: { article: Article; author: Author }) {
 
 const useStyles = themed((t) => ({
   title: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
-  date: { fontSize: 12, color: t.colors.tertiary, marginTop: 6 },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 6 },
 }));

@@ -3,7 +3,7 @@ import { AppState, Pressable, Switch, Text, View } from 'react-native';
 import { useKeptValue } from '../core/keptValue';
 import { followableCategories, notificationChoices, setBreakingNews, setFollowed } from '../core/notificationChoices';
 import { useCategories } from '../core/siteRecords';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
 import { notificationPermission, openNotificationSettings, pushChoicesAvailable, requestNotificationPermission } from '../platform/pushChoices';
 import { categoryName } from '../widgets/newsFields';
 import { SECTION_LEVEL } from '../widgets/ScreenHeading';
@@ -126,9 +126,9 @@ function RefusedNotice() {
 }
 
 const useStyles = themed((t) => ({
-  label: { fontSize: 16, fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
-  subLabel: { fontSize: 14, fontWeight: 'bold', color: t.colors.secondary, marginTop: 14, marginBottom: 4 },
-  hint: { fontSize: 13, color: t.colors.secondary },
+  label: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
+  subLabel: { fontSize: scaled(14, t), fontWeight: 'bold', color: t.colors.secondary, marginTop: 14, marginBottom: 4 },
+  hint: { fontSize: scaled(13, t), color: t.colors.secondary },
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -138,8 +138,8 @@ const useStyles = themed((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.hairline,
   },
-  rowText: { flex: 1, fontSize: 16, color: t.colors.text },
+  rowText: { flex: 1, fontSize: scaled(16, t), color: t.colors.text },
   notice: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 8 },
-  noticeText: { fontSize: 14, color: t.colors.dangerText },
-  noticeLink: { fontSize: 14, color: t.colors.link, fontWeight: 'bold', textDecorationLine: 'underline' },
+  noticeText: { fontSize: scaled(14, t), color: t.colors.dangerText },
+  noticeLink: { fontSize: scaled(14, t), color: t.colors.link, fontWeight: 'bold', textDecorationLine: 'underline' },
 }));

@@ -1,4 +1,5 @@
 import { FontAwesome } from '../widgets/glyphs';
+import { scaled, themed } from '../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -96,6 +97,7 @@ function useSearchesMade(shown: string | undefined) {
  * forgets them all. Nothing shows while there are none.
  */
 function RecentSearches({ onSearch }: { onSearch: (text: string) => void }) {
+  const styles = useStyles();
   const list = useKeptValue(recentSearches);
   if (list.length === 0) return null;
   return (
@@ -127,6 +129,7 @@ function RecentSearches({ onSearch }: { onSearch: (text: string) => void }) {
 
 /** The line under the field: the count of an answered search (0 for a text too short to ask), nothing while one is on its way. */
 function SearchCount({ status, count }: { status: SearchStatus; count: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.countRow}>
       {status === 'pending' ? (
@@ -143,6 +146,7 @@ function SearchCount({ status, count }: { status: SearchStatus; count: number })
  * results and the results as news cards. It searches as the reader types; there is no button.
  */
 export function SearchScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const { text, results, status, change } = useSearch();
   const empty = text.trim() === '';
@@ -193,16 +197,16 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   fill: { flex: 1 },
   close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   field: { marginHorizontal: 10, justifyContent: 'center' },
   input: {
-    height: 44,
+    minHeight: 44,
     paddingLeft: 10,
     paddingRight: '10%',
     color: '#fff',
-    fontSize: 16,
+    fontSize: scaled(16, t),
     backgroundColor: '#222',
     borderBottomWidth: 1,
     borderBottomColor: '#fff',
@@ -210,13 +214,13 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '10%', alignItems: 'center', justifyContent: 'center' },
   // As tall as the spinner, so the results do not move when the count comes.
   countRow: { marginHorizontal: 10, marginVertical: 12, minHeight: 20, justifyContent: 'center', alignItems: 'flex-start' },
-  count: { color: '#fff', fontSize: 14 },
+  count: { color: '#fff', fontSize: scaled(14, t) },
   recent: { paddingHorizontal: 10, paddingBottom: 20 },
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  recentTitle: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  recentTitle: { color: '#fff', fontSize: scaled(16, t), fontWeight: 'bold' },
   clear: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  clearText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
+  clearText: { color: '#fff', fontSize: scaled(15, t), textDecorationLine: 'underline' },
   recentRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.3)' },
-  recentText: { color: '#fff', fontSize: 16 },
+  recentText: { color: '#fff', fontSize: scaled(16, t) },
   pressed: { opacity: 0.6 },
-});
+}));

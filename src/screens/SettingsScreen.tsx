@@ -120,7 +120,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: scaled(17, t), fontWeight: 'bold', color: t.colors.heading, marginBottom: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
+  label: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minWidth: 56,
@@ -134,11 +134,11 @@ const useStyles = themed((t) => ({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: t.colors.accent, borderColor: t.colors.accent },
-  choiceText: { fontSize: 16, color: t.colors.text },
+  choiceText: { fontSize: scaled(16, t), color: t.colors.text },
   chosenText: { color: t.colors.onAccent, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   preview: { color: t.colors.body, marginTop: 14 },
-  hint: { fontSize: 13, color: t.colors.secondary, marginTop: 8 },
+  hint: { fontSize: scaled(13, t), color: t.colors.secondary, marginTop: 8 },
   action: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -148,8 +148,8 @@ const useStyles = themed((t) => ({
     borderColor: t.colors.danger,
     justifyContent: 'center',
   },
-  actionText: { fontSize: 16, color: t.colors.dangerText, fontWeight: 'bold' },
+  actionText: { fontSize: scaled(16, t), color: t.colors.dangerText, fontWeight: 'bold' },
   plainAction: { borderColor: t.colors.divider, backgroundColor: t.colors.card },
-  plainActionText: { fontSize: 16, color: t.colors.text, fontWeight: 'bold' },
+  plainActionText: { fontSize: scaled(16, t), color: t.colors.text, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 }));

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { scaled, themed } from '../core/theme';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
+import { Animated, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useSettings } from '../core/siteRecords';
@@ -8,7 +9,7 @@ import { useScreenLink } from '../navigation/useScreenLink';
 import { firstText, listKeys, plainTitle } from './newsFields';
 import { Picture } from '../platform/Picture';
 import { rememberRatio } from './pictureRatios';
-import { sliderBox, useLayout } from './layout';
+import { AreaWidth, sliderBox, useLayout } from './layout';
 import { slidePicture } from './slidePicture';
 
 export { slidePicture } from './slidePicture';
@@ -40,13 +41,18 @@ export function dotStyleAt(index: number, position: number): { width: number; co
   return { width: DOT_NARROW + (DOT_WIDE - DOT_NARROW) * nearness, color: `rgba(${r}, ${g}, ${b}, 1)` };
 }
 
-/** The slider's box: the window's width × 230 on phones, at most 16:9 and centred on wider windows. */
+/**
+ * The slider's box: the window's width × 230 on phones, on wider windows at most 16:9 in the
+ * area it stands in (the reading column's width, or the share of the home page's top it has).
+ */
 function useSlideBox() {
-  return sliderBox(useLayout(), SLIDE_HEIGHT);
+  const layout = useLayout();
+  return sliderBox(layout, SLIDE_HEIGHT, useContext(AreaWidth) ?? layout.contentWidth);
 }
 
 /** One full-width headline: the picture, and over its lower edge the title on a dark gradient. */
 export const HeadlineSlide = memo(function HeadlineSlide({ item, first = false }: { item: NewsItem; first?: boolean }) {
+  const styles = useStyles();
   const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   const { width, height } = useSlideBox();
   const title = plainTitle(firstText(item.baslik, item.title));
@@ -81,6 +87,7 @@ HeadlineSlide.displayName = 'HeadlineSlide';
  * dots' width and colour and never renders the slides again. An empty list draws nothing.
  */
 export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
+  const styles = useStyles();
   const { width } = useSlideBox();
   // One value for the slider's life; the dots read it, the slides never do.
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -135,18 +142,18 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   slider: { alignSelf: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 30, paddingBottom: 12 },
   title: {
     color: '#fff',
     fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 25,
+    fontSize: scaled(20, t),
+    lineHeight: scaled(25, t),
     textShadowColor: 'rgba(0,0,0,0.75)',
     textShadowOffset: { width: -1, height: 1 },
     textShadowRadius: 10,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
   dot: { height: 5, borderRadius: 7.5, marginHorizontal: 3 },
-});
+}));

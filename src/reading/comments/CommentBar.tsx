@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { scaled, themed } from '../../core/theme';
 import type { ContentKind } from '../../core/ContentApi';
 import { countValue, type Comment, type Count, type Id } from '../../core/records';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -34,6 +35,7 @@ export function readLabel(comment_count: unknown): string | null {
 
 /** The write and read buttons under a story, video or article; nothing when comments are closed. */
 export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, failure }: CommentBarProps) {
+  const styles = useStyles();
   const nav = useAppNavigation();
   if (commentsClosed(yorum_kapali)) return null;
   const label = readLabel(comment_count);
@@ -51,11 +53,12 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, fai
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  button: { width: 165, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // 165 × 44 at the app's size; a larger one lets a button grow with its label.
+  button: { minWidth: 165, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   // Deep turquoise and blue, so the white labels keep a 4.5:1 contrast.
   write: { backgroundColor: '#00857A' },
   read: { backgroundColor: '#117FA0' },
-  label: { color: '#fff', fontWeight: 'bold' },
-});
+  label: { color: '#fff', fontWeight: 'bold', fontSize: scaled(14, t) },
+}));
