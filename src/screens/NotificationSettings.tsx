@@ -106,8 +106,8 @@ function SwitchOf({ label, on, disabled, onChange }: { label: string; on: boolea
       onValueChange={onChange}
       disabled={disabled}
       accessibilityLabel={label}
+      // The thumb keeps the platform's own colour, which stands out on either track.
       trackColor={{ false: colors.divider, true: colors.accent }}
-      thumbColor={colors.card}
     />
   );
 }
