@@ -4,7 +4,7 @@ import type { PushTags } from '../platform/pushTypes';
 import { AppStore, type AppStoreType } from './AppStore';
 import { KeptValue } from './keptValue';
 import type { NewsCategory } from './records';
-import { NOTIFICATIONS_KEY, READER_DATABASE } from './readerKeys';
+import { READER_DATABASE } from './readerKeys';
 
 /** Which notifications the reader lets through: breaking news, and the categories followed (by id). */
 export interface NotificationChoices {
@@ -85,6 +85,9 @@ export function tagChanges(current: PushTags, wanted: PushTags): { add: PushTags
   const remove = Object.keys(current).filter((tag) => ours(tag) && !(tag in wanted));
   return { add, remove };
 }
+
+/** The key of the choices in the reader's store, as JSON (apart from the theme and size, which the first screen reads). */
+export const NOTIFICATIONS_KEY = 'notifications';
 
 /** This device's notification choices, beside the reader's other choices. */
 export const notificationChoices = new KeptValue(() => openKeyValueStore(READER_DATABASE), NOTIFICATIONS_KEY, readNotificationChoices);

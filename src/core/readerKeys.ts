@@ -6,12 +6,3 @@ export const READER_DATABASE = 'velnora-reader';
 
 /** The key of the reader's choices (theme, text size), as JSON. */
 export const CHOICES_KEY = 'choices';
-
-// Kept apart from the choices above: those are read before the first screen and stamp the
-// stored first paint; these are read only by the screens that show them.
-
-/** The key of the reader's notification choices (breaking news, followed categories), as JSON. */
-export const NOTIFICATIONS_KEY = 'notifications';
-
-/** The key of the reader's recent searches, newest first, as JSON. */
-export const SEARCHES_KEY = 'searches';

@@ -1,6 +1,6 @@
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { KeptValue } from './keptValue';
-import { READER_DATABASE, SEARCHES_KEY } from './readerKeys';
+import { READER_DATABASE } from './readerKeys';
 import { lowerTr } from './turkishLower';
 
 /** A text shorter than this asks for nothing. */
@@ -46,6 +46,9 @@ export function readRecentSearches(raw: string | undefined): readonly string[] {
   // Oldest first through the same rule, so the newest spelling of each stays on top.
   return list.reduceRight<readonly string[]>((kept, text) => (typeof text === 'string' ? withSearch(kept, text) : kept), []);
 }
+
+/** The key of the recent searches in the reader's store, newest first, as JSON. */
+export const SEARCHES_KEY = 'searches';
 
 /** This device's recent searches, newest first, beside the reader's choices. Never sent anywhere. */
 export const recentSearches = new KeptValue<readonly string[]>(() => openKeyValueStore(READER_DATABASE), SEARCHES_KEY, readRecentSearches);
