@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
 
 let journey: Journey | undefined;
@@ -170,6 +171,7 @@ describeBrowser('search in the browser', () => {
     await page.getByTestId('recent-searches').waitFor();
     expect(await recentShown(page)).toEqual(expected);
     expect(server.requests.filter((r) => r.op === 'search' && r.params.keyword === 'spor').length).toBe(1);
+    expect((await seriousViolations(page)).map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
 
     const hits = await api<News[]>(url, 'search&keyword=istanbul');
     await page.getByRole('button', { name: 'istanbul', exact: true }).click();
