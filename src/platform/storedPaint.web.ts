@@ -64,6 +64,8 @@ export function handOverStoredPaint(): void {
 
 // How far a press may move and still be a tap.
 const TAP_SLOP = 10;
+// How long a press released over the handover waits for its control to be drawn anew.
+const HANDOVER_WAIT_MS = 2000;
 
 /**
  * While the app's first screen hands over to the navigators' (which draw the same controls
@@ -85,8 +87,15 @@ export function keepPressesOverHandOver(): () => void {
     if (stopped) remove();
     if (!press || press.id !== event.pointerId || press.target.isConnected) return;
     if (Math.abs(event.clientX - press.x) > TAP_SLOP || Math.abs(event.clientY - press.y) > TAP_SLOP) return;
-    const live = document.elementFromPoint(press.x, press.y);
-    if (live instanceof HTMLElement && looksLike(live) === press.looks) live.click();
+    // The same control may not be drawn there yet (the navigators' screen is still mounting):
+    // it is looked for each frame, for a short while.
+    const until = performance.now() + HANDOVER_WAIT_MS;
+    const look = () => {
+      const live = document.elementFromPoint(press.x, press.y);
+      if (live instanceof HTMLElement && looksLike(live) === press.looks) live.click();
+      else if (performance.now() < until) requestAnimationFrame(look);
+    };
+    look();
   };
   const cancel = () => {
     pressed = undefined;

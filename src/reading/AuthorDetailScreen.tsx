@@ -32,14 +32,15 @@ export function ArticleDetailScreen() {
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticle(articleId), [articleId]);
 
-  // `data` changes only when a load's results are stored; coming back from the comment
-  // screens stores nothing, so the message is not set again.
+  // `article` changes only when a load's detail is stored; coming back from the comment
+  // screens, or the comments coming in, stores none, so the message is not set again.
+  const loaded = data?.article;
   useEffect(() => {
-    if (data) AppStore.setMessage(articleShareMessage(data.article, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(articleShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded article.
-  useLoadedRecord(data?.article);
-  useReadingHistory(data?.article);
+  useLoadedRecord(loaded);
+  useReadingHistory(loaded);
 
   if (loading || !data) return <LoadingView />;
   if (!named(data.article.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;

@@ -33,10 +33,12 @@ export function GalleryDetailScreen() {
   const [viewing, setViewing] = useState<number | null>(null);
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
 
-  // Set by each stored load only; coming back from a related gallery sets nothing.
+  // Set by each stored detail only; coming back from a related gallery, or the comments
+  // coming in, sets nothing.
+  const loaded = data?.gallery;
   useEffect(() => {
-    if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(galleryShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded gallery.
   useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
   useReadingHistory(data && { title: data.gallery.baslik, image: data.pictures[0]?.uri });
@@ -51,15 +53,16 @@ export function GalleryDetailScreen() {
   // One element for the page's life, so mounting the related rows never draws the pictures again.
   const header = useMemo(
     () =>
-      data && (
+      loaded &&
+      pictures && (
         <ReadingColumn>
-          <DetailTitle title={data.gallery.baslik} />
-          {data.pictures.map((picture, index) => (
-            <PictureCard key={shown[index].key} picture={picture} index={index} count={data.pictures.length} onOpen={() => setViewing(index)} />
+          <DetailTitle title={loaded.baslik} />
+          {pictures.map((picture, index) => (
+            <PictureCard key={shown[index].key} picture={picture} index={index} count={pictures.length} onOpen={() => setViewing(index)} />
           ))}
         </ReadingColumn>
       ),
-    [data, shown],
+    [loaded, pictures, shown],
   );
 
   if (loading || !data) return <LoadingView />;

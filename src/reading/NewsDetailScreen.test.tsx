@@ -96,7 +96,7 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByTestId('gallery-viewer-footer')).toHaveTextContent('Grafik2 / 2');
   });
 
-  it('asks for all five answers at once, shows the loading view until the last one, then the story and its share text', async () => {
+  it('asks for all five answers at once, shows the loading view until the detail answers, then the story and its share text', async () => {
     serveStories();
     const detail = deferred<unknown>();
     jest.spyOn(ContentApi, 'getNewsDetail').mockReturnValue(detail.promise);
@@ -227,6 +227,69 @@ describe('NewsDetailScreen', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer', 'NewsDetail', 'NewsDetail']);
     // The record pushed, with the `hta` of the story it loaded for its address.
     expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY, hta: `haber-${opened}` } });
+  });
+
+  it('draws the story on its detail while the side answers are out, and fills them in below it as they come', async () => {
+    serveStories();
+    const [next, comments, similar] = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    jest.spyOn(ContentApi, 'getNextNews').mockReturnValue(next.promise);
+    jest.spyOn(ContentApi, 'getComments').mockReturnValue(comments.promise);
+    jest.spyOn(ContentApi, 'getSimiliarNews').mockReturnValue(similar.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+
+    expect(await screen.findByText('Haber 5')).toBeOnTheScreen();
+    expect(AppStore.message).toBe(messageOf(5));
+    expect(screen.getByTestId('comment-bar-waiting')).toBeOnTheScreen();
+    expect(screen.queryByText('YORUM YAP')).toBeNull();
+
+    await act(async () => similar.resolve([{ id: 55, catid: CATEGORY, baslik: similarTitle(5) }]));
+    expect(screen.getByRole('link', { name: similarTitle(5) })).toBeOnTheScreen();
+    await act(async () => comments.resolve([{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }]));
+    expect(screen.queryByTestId('comment-bar-waiting')).toBeNull();
+    fireEvent.press(screen.getByText('YORUM OKU (2)'));
+    expect(topRoute()).toEqual({ name: 'Comments', params: { comments: [{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }] } });
+  });
+
+  it('a swipe to a neighbour not yet known waits on the panel, and opens it once it is known', async () => {
+    serveStories();
+    const next = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getNextNews').mockReturnValue(next.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+
+    act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stackRoutes()).toHaveLength(2);
+
+    await act(async () => next.resolve({ id: 6, catid: CATEGORY }));
+    expect(topItemId()).toBe(6);
+    expect(stackRoutes()).toHaveLength(3);
+  });
+
+  it('a waiting swipe the reader pushes back opens nothing when the neighbour comes', async () => {
+    serveStories();
+    const prev = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getPrevNews').mockReturnValue(prev.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+
+    act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.LEFT));
+    act(() => topSwipe().props.onSwipeableClose(SwipeDirection.LEFT));
+    await act(async () => prev.resolve({ id: 4, catid: CATEGORY }));
+    expect(stackRoutes()).toHaveLength(2);
+  });
+
+  it("side answers that come after the reader has moved on leave the later story's share text", async () => {
+    serveStories();
+    const comments = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getComments').mockReturnValueOnce(comments.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+    act(() => push('NewsDetail', { item: { id: 9, catid: CATEGORY } }));
+    await waitFor(() => expect(AppStore.message).toBe(messageOf(9)));
+
+    await act(async () => comments.resolve([{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }]));
+    expect(AppStore.message).toBe(messageOf(9));
   });
 
   it('swipe with no next story opens nothing and the story slides back after 100 ms', async () => {

@@ -33,10 +33,12 @@ export function VideoDetailScreen() {
   const layout = useLayout();
   const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadVideo(item.id), []);
 
-  // Set by each stored load only; coming back from the comment screens sets nothing.
+  // Set by each stored detail only; coming back from the comment screens, or the comments
+  // coming in, sets nothing.
+  const loaded = data?.video;
   useEffect(() => {
-    if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(videoShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded video.
   useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
   useReadingHistory(data && { title: data.video.baslik, image: data.video.resim });

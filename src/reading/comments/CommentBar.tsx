@@ -12,7 +12,8 @@ export interface CommentBarProps {
   comment_count?: Count | null;
   id: Id | undefined;
   tip: ContentKind;
-  comments: Comment[];
+  /** Undefined while the detail screen waits for them: the bar keeps its place, without buttons. */
+  comments: Comment[] | undefined;
   /** Set when the comments could not be loaded: the comments screen says so and asks again. */
   failure?: CommentsFailure;
 }
@@ -38,6 +39,14 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, fai
   const styles = useStyles();
   const nav = useAppNavigation();
   if (commentsClosed(yorum_kapali)) return null;
+  // The bar's box stands ready, so nothing under it moves when the comments arrive.
+  if (!comments) {
+    return (
+      <View style={styles.row} testID="comment-bar-waiting">
+        <View style={styles.slot} />
+      </View>
+    );
+  }
   const label = readLabel(comment_count);
   return (
     <View style={styles.row}>
@@ -55,6 +64,8 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, fai
 
 const useStyles = themed((t) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  // The buttons' height at the app's size, for the bar's box while the comments are out.
+  slot: { height: 44 },
   // 165 × 44 at the app's size; a larger one lets a button grow with its label.
   button: { minWidth: 165, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   // Deep turquoise and blue, so the white labels keep a 4.5:1 contrast.
