@@ -92,6 +92,30 @@ describeBrowser("the reader's own choices", () => {
     expect(await findings(page)).toEqual([]);
   });
 
+  it('say in the settings that notifications are chosen in the phone app, with no switch and nothing kept', async () => {
+    journey = await openApp({}, 'ayarlar');
+    const { page } = journey;
+    await page.getByRole('heading', { name: 'Bildirimler', exact: true }).waitFor();
+    await page.getByText('Bildirimler telefon uygulamasında', { exact: true }).waitFor();
+    expect(await page.getByRole('switch').count()).toBe(0);
+    expect(await page.getByText('Son dakika bildirimleri').count()).toBe(0);
+    const keys = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('velnora-reader');
+          open.onerror = () => resolve([]);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('kv')) return resolve([]);
+            const all = db.transaction('kv').objectStore('kv').getAllKeys();
+            all.onsuccess = () => resolve(all.result.map(String));
+            all.onerror = () => resolve([]);
+          };
+        }),
+    );
+    expect(keys).not.toContain('notifications');
+  });
+
   it('are kept: after a reload the story is dark and in the chosen size from its first frame', async () => {
     journey = await openApp({}, 'ayarlar');
     const { page, url } = journey;

@@ -8,6 +8,7 @@ import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 import { SCREEN_LEVEL, SECTION_LEVEL } from '../widgets/ScreenHeading';
+import { NotificationSettings } from './NotificationSettings';
 
 const THEMES: { choice: ThemeChoice; label: string }[] = [
   { choice: 'system', label: 'Sistem' },
@@ -19,9 +20,10 @@ const THEMES: { choice: ThemeChoice; label: string }[] = [
 export const PREVIEW_TEXT = 'Haberlerin metni bu boyutta gösterilir.';
 
 /**
- * The reader's own choices: the body text size (with a line drawn at it), the colours, and
- * emptying the reading history. Every choice is kept on the device and applies at once. Where
- * the ad consent says so, the consent form can be opened again here.
+ * The reader's own choices: the body text size (with a line drawn at it), the colours,
+ * emptying the reading history, and which notifications come. Every choice is kept on the
+ * device and applies at once. Where the ad consent says so, the consent form can be opened
+ * again here.
  */
 export function SettingsScreen() {
   const styles = useStyles();
@@ -93,6 +95,8 @@ export function SettingsScreen() {
           <Text style={styles.hint}>Kişiselleştirilmiş reklamlar için verdiğiniz izni buradan değiştirebilirsiniz.</Text>
         </>
       ) : null}
+
+      <NotificationSettings />
     </ScrollView>
   );
 }
