@@ -250,7 +250,7 @@ describe('HomeScreen', () => {
     serve();
     const keep = jest.spyOn(firstPaint, 'keepFirstScreen').mockImplementation(() => undefined);
     renderInRouter(
-      <ScreenRouteProvider route={{ key: 'ev', name: route }} navigation={{ setOptions: () => undefined, setParams: () => undefined }}>
+      <ScreenRouteProvider route={{ key: 'ev', name: route }} navigation={{ setOptions: () => undefined, setParams: () => undefined, addListener: () => () => undefined }}>
         <HomeScreen />
       </ScreenRouteProvider>,
     );
