@@ -17,8 +17,12 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 export interface BenchRow {
   name: string;
   value: number;
+  /** The value as printed, where two decimals would not do. */
+  shown?: string;
+  /** Empty for a reference figure. */
   target: string;
-  ok: boolean;
+  /** null for a reference figure, which has no target. */
+  ok: boolean | null;
   detail: string;
 }
 

@@ -1,7 +1,5 @@
 // The benchmarks: each figure is a ratio measured in this one run, in Chromium at 390×844
 // against the demo content server. Run with `npm run bench` (it builds the web app first).
-import { execFileSync } from 'child_process';
-import { createHash } from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -11,7 +9,9 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
-import { offlineBenches } from './offline';
+import { blankApp, removeBlankApp } from './blankApp';
+import { networkBenches } from './lighthouse';
+import { offlineBenches, type BenchRow } from './offline';
 import { FLOOR_PAGE, watchForPicture } from './picture';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,8 +19,7 @@ const DIST = path.join(ROOT, 'dist');
 const TOKEN = '907381';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
-type Row = { name: string; value: number; target: string; ok: boolean; detail: string };
-const rows: Row[] = [];
+const rows: BenchRow[] = [];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -128,36 +127,13 @@ function allJs(dist: string): number {
     .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
 }
 
-/** A blank Expo web app on the same SDK, built once in a temporary folder and kept for later runs. */
-function blankBuild(): string {
-  const deps = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<string, string>;
-  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
-  // Kept per set of versions, so that a move to another SDK builds its own blank app.
-  const versions = pick.map((name) => deps[name]).join(' ');
-  const dir = path.join(os.tmpdir(), `velnora-bench-blank-${createHash('sha1').update(versions).digest('hex').slice(0, 10)}`);
-  const dist = path.join(dir, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      'function App() { return <View><Text>Open up App.js to start working on your app!</Text></View>; }\nregisterRootComponent(App);\n',
-  );
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  execFileSync('npm', ['install', '--no-audit', '--no-fund', ...pick.map((name) => `${name}@${deps[name]}`)], { cwd: dir, stdio: 'ignore', env });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore', env });
-  return dist;
-}
-
 /** Everything of type script or WASM whose fetch began before the first slide picture painted (the median 1× load). */
 function codeBeforePicture(dist: string, loads: Load[]) {
   const sizes = new Map<string, number>();
   const total = (load: Load) => load.code.reduce((sum, file) => sum + gzipSize(dist, file.name, sizes), 0);
   const load = [...loads].sort((a, b) => total(a) - total(b))[Math.floor(loads.length / 2)];
   const ours = total(load);
-  const blank = initialJs(blankBuild());
+  const blank = initialJs(blankApp());
   const ratio = ours / blank;
   const wasm = load.code.filter((file) => file.kind === 'wasm').reduce((sum, file) => sum + gzipSize(dist, file.name, sizes), 0);
   rows.push({
@@ -467,7 +443,7 @@ async function main() {
   try {
     // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, flingLongTask, ...offlineBenches(rows)].filter((b) => !only || only.includes(b.name))) {
+    for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, flingLongTask, ...offlineBenches(rows), ...networkBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {
         await bench(browser);
       } catch (error) {
@@ -476,10 +452,12 @@ async function main() {
     }
   } finally {
     await browser.close();
+    removeBlankApp();
   }
   for (const row of rows) {
-    const value = Number.isInteger(row.value) ? String(row.value) : row.value.toFixed(2);
-    process.stdout.write(`${row.ok ? 'met   ' : 'missed'} ${row.name}: ${value} (target ${row.target}) — ${row.detail}\n`);
+    const value = row.shown ?? (Number.isInteger(row.value) ? String(row.value) : row.value.toFixed(2));
+    const target = row.target ? ` (target ${row.target})` : '';
+    process.stdout.write(`${row.ok === null ? 'ref   ' : row.ok ? 'met   ' : 'missed'} ${row.name}: ${value}${target} — ${row.detail}\n`);
   }
 }
 

@@ -5,8 +5,10 @@ import { PHONE } from './chromium';
 import { plain } from './labels';
 
 const SIZES = [
-  ['390 × 844', PHONE],
-  ['1280 × 800', { viewport: { width: 1280, height: 800 } }],
+  ['390 × 844', 'light', PHONE],
+  ['390 × 844', 'dark', { ...PHONE, colorScheme: 'dark' }],
+  ['1280 × 800', 'light', { viewport: { width: 1280, height: 800 } }],
+  ['1280 × 800', 'dark', { viewport: { width: 1280, height: 800 }, colorScheme: 'dark' }],
 ] as const;
 
 type News = { id?: number | string; catid?: number | string; title?: string; comment_count?: number | string; yorum_kapali?: number | string };
@@ -23,8 +25,8 @@ async function findings(page: Page): Promise<string[]> {
   return (await seriousViolations(page)).map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
-describeBrowser.each(SIZES)('screen readers in the browser at %s', (_size, window) => {
-  it('find no critical or serious fault on the home page, a story, its comments and the comment form', async () => {
+describeBrowser.each(SIZES)('screen readers in the browser at %s in the %s theme', (_size, _theme, window) => {
+  it('find no critical, serious or moderate fault on the home page, a story, its comments and the comment form', async () => {
     const probe = await openApp();
     const story: News | undefined = await storyWithComments(probe.url);
     await probe.close();
@@ -51,7 +53,7 @@ describeBrowser.each(SIZES)('screen readers in the browser at %s', (_size, windo
     expect(await findings(page)).toEqual([]);
   });
 
-  it('find no critical or serious fault on the section screens and their details', async () => {
+  it('find no critical, serious or moderate fault on the section screens and their details', async () => {
     journey = await openApp({}, '', undefined, window);
     const { page, url } = journey;
     const [categories, videos, galleries, authors] = await Promise.all([

@@ -1,6 +1,7 @@
 import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
 import { api, closeBrowser, describeBrowser, openApp, tapBack, visible, type Journey } from './browser';
+import { startsWith } from './labels';
 
 type Author = { id: number; mid: number; yazaradi: string; baslik: string };
 type Article = { id: number; baslik: string; tarih: string };
@@ -36,8 +37,12 @@ describeBrowser('columnists in the browser', () => {
 
     await page.getByText('Yazarlarımız').waitFor({ state: 'visible' });
     server.requests.length = 0;
-    await page.getByLabel(decode(author.baslik), { exact: true }).first().click();
+    // The card is named by what it shows: the title, then the columnist.
+    await page.getByRole('link', { name: startsWith(decode(author.baslik)) }).first().click();
     await showsArticle(page, plain(detail.title));
+    // The strip's card knows the columnist, not the date: the name above the title, no date.
+    const byline = page.getByTestId('article-byline').filter(visible);
+    await expect(byline.textContent()).resolves.toBe(decode(author.yazaradi));
     // The card names the article (its `mid`), not the columnist.
     expect(server.requests.filter((r) => r.op === 'getArticleDetail').map((r) => r.params.makale_id)).toEqual([String(author.mid)]);
 
@@ -69,8 +74,10 @@ describeBrowser('columnists in the browser', () => {
     // The columnist's list: the name above the rows, each with its Turkish date.
     await page.getByText(decode(author.yazaradi), { exact: true }).filter(visible).waitFor();
     await page.getByText(turkishDate(article!.tarih), { exact: true }).filter(visible).first().waitFor();
-    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).click();
+    await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).click();
     await showsArticle(page, plain(detail!.title));
+    // The list knows both: the columnist's name and the article's date above the title.
+    await expect(page.getByTestId('article-byline').filter(visible).textContent()).resolves.toBe(decode(author.yazaradi) + turkishDate(article!.tarih));
 
     await page.getByText('YORUM YAP', { exact: true }).filter(visible).click();
     const text = 'Yerinde bir yazı & teşekkürler = #velnora ?';
@@ -85,6 +92,16 @@ describeBrowser('columnists in the browser', () => {
 
     // Back on the list as it was left.
     await tapBack(page);
-    await page.getByLabel(plain(article!.baslik), { exact: true }).filter(visible).waitFor();
+    await page.getByRole('link', { name: startsWith(plain(article!.baslik)) }).filter(visible).waitFor();
+  });
+
+  it('invents no columnist for an article opened by its address alone', async () => {
+    const probe = await openApp();
+    const [author] = await api<Author[]>(probe.url, 'yazarlar');
+    const detail = await api<Detail & { hta?: string }>(probe.url, `makale_id=${author.mid}`);
+    await probe.close();
+    journey = await openApp({}, detail.hta ?? '');
+    await showsArticle(journey.page, plain(detail.title));
+    await expect(journey.page.getByTestId('article-byline').count()).resolves.toBe(0);
   });
 });

@@ -12,7 +12,7 @@ export interface Violation {
 }
 
 /**
- * The critical and serious WCAG 2 A and AA violations that axe-core finds on the page as it
+ * The critical, serious and moderate violations of WCAG 2.0 and 2.1 A and AA and of axe's best practices that axe-core finds on the page as it
  * stands (screens under the top one are hidden and not judged), with no exclusions.
  */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
@@ -24,7 +24,7 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       axe: { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> };
     };
     const { violations } = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       resultTypes: ['violations'],
     });
     return violations.map((v) => ({
@@ -34,5 +34,5 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160) })),
     }));
   });
-  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.impact === 'moderate');
 }

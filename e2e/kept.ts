@@ -1,8 +1,24 @@
 import type { Page } from 'playwright-core';
 
+/**
+ * Waits until `check`, run in the page, resolves to true. `waitForFunction` is no use for a
+ * check that answers through a promise (every IndexedDB read): it takes the first answer,
+ * whatever it is.
+ */
+export async function untilInPage<A>(page: Page, check: (arg: A) => Promise<boolean>, arg: A, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  // The argument goes to the page as JSON and comes back the same.
+  const inPage = check as (arg: unknown) => Promise<boolean>;
+  while (!(await page.evaluate(inPage, arg as unknown))) {
+    if (Date.now() > end) throw new Error('the page did not reach the state in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the app's answer store on the page's device holds an answer to each request text. */
 export async function waitForKept(page: Page, texts: readonly string[]): Promise<void> {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     (wanted) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velnora-answers');
@@ -16,7 +32,6 @@ export async function waitForKept(page: Page, texts: readonly string[]): Promise
         };
       }),
     texts,
-    { polling: 100, timeout: 30000 },
   );
 }
 

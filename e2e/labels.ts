@@ -11,3 +11,8 @@ export const titleOf = (item: News) => decode(item.baslik || item.title || '');
 
 /** Cards read their headline as HTML; their label is the headline without its tags. */
 export const cardLabel = (item: News) => plain(item.baslik || item.title);
+
+/** A name that begins with `text`: a link named by what it shows, its title first. */
+export function startsWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+}

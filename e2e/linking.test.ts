@@ -170,7 +170,8 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${section} - ${SITE}`);
     await page.reload();
     await waitForTitle(page, `${section} - ${SITE}`);
-    const card = page.locator(`a[href]:not([href="/"]):not([href^="/kategori/"]):not([href="/${address}"])`).filter(visible).first();
+    // A card of the page: a link in the screen on view, not one of its tabs.
+    const card = page.locator(`main a[href]:not([href="/"]):not([href^="/kategori/"]):not([href="/${address}"])`).filter(visible).first();
     await card.click();
     await until(() => pathOf(page) !== `/${address}`);
     await page.goBack();
@@ -256,10 +257,10 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${plain(author.yazaradi)} - ${SITE}`);
   });
 
-  it('shows the empty story for an id the server does not know, and the home page for an unknown path', async () => {
+  it('says a story the server does not know is not found, and shows the home page for an unknown path', async () => {
     journey = await openApp({}, 'bilinmeyen-haber-h99999999.html');
     const { page } = journey;
-    await page.getByTestId('story-page').filter(visible).waitFor();
+    await page.getByText('Bu içerik bulunamadı', { exact: true }).filter(visible).waitFor();
     await expect(page.getByTestId('loading-view').filter(visible).count()).resolves.toBe(0);
     expect(pathOf(page)).toBe('/bilinmeyen-haber-h99999999.html');
     await tapBack(page);

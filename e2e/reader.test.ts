@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { api, closeBrowser, describeBrowser, openApp, visible, type Journey } from './browser';
-import { START_TEXTS, waitForKept } from './kept';
-import { plain, type News } from './labels';
+import { START_TEXTS, untilInPage, waitForKept } from './kept';
+import { plain, startsWith, type News } from './labels';
 
 type Story = News & { hta?: string; detail?: string };
 
@@ -37,7 +37,8 @@ function storyBackground(page: Page): Promise<string> {
 
 /** Waits until the reader's store on the device holds `key` with a value that `holds` accepts. */
 async function readerKept(page: Page, key: string, holds: string) {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     ([wanted, fragment]) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velnora-reader');
@@ -51,7 +52,6 @@ async function readerKept(page: Page, key: string, holds: string) {
         };
       }),
     [key, holds],
-    { polling: 100, timeout: 30000 },
   );
 }
 
@@ -90,6 +90,30 @@ describeBrowser("the reader's own choices", () => {
     await page.getByText('Yazı boyutu', { exact: true }).filter(visible).waitFor();
     await expect(page.getByRole('button', { name: 'Sistem' }).getAttribute('aria-pressed')).resolves.toBe('true');
     expect(await findings(page)).toEqual([]);
+  });
+
+  it('say in the settings that notifications are chosen in the phone app, with no switch and nothing kept', async () => {
+    journey = await openApp({}, 'ayarlar');
+    const { page } = journey;
+    await page.getByRole('heading', { name: 'Bildirimler', exact: true }).waitFor();
+    await page.getByText('Bildirimler telefon uygulamasında', { exact: true }).waitFor();
+    expect(await page.getByRole('switch').count()).toBe(0);
+    expect(await page.getByText('Son dakika bildirimleri').count()).toBe(0);
+    const keys = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('velnora-reader');
+          open.onerror = () => resolve([]);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('kv')) return resolve([]);
+            const all = db.transaction('kv').objectStore('kv').getAllKeys();
+            all.onsuccess = () => resolve(all.result.map(String));
+            all.onerror = () => resolve([]);
+          };
+        }),
+    );
+    expect(keys).not.toContain('notifications');
   });
 
   it('are kept: after a reload the story is dark and in the chosen size from its first frame', async () => {
@@ -139,7 +163,7 @@ describeBrowser('saved stories and the reading history', () => {
     await context.setOffline(true);
     await page.goto(url);
     await fromMenu(page, 'KAYDEDİLENLER');
-    await page.getByRole('link', { name: title, exact: true }).filter(visible).click();
+    await page.getByRole('link', { name: startsWith(title) }).filter(visible).click();
     await showsStory(page, story);
     await page.getByTestId('offline-notice').filter(visible).last().waitFor();
     await expect(page.getByRole('button', { name: 'Kaydedildi', exact: true }).filter(visible).count()).resolves.toBe(1);
@@ -167,7 +191,8 @@ describeBrowser('saved stories and the reading history', () => {
     await page.goto(url + 'gecmis');
     const rows = page.getByTestId('history-list').getByRole('link');
     await rows.first().waitFor();
-    await expect(rows.evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')))).resolves.toEqual([
+    // Each row shows its title first (then its kind and time).
+    await expect(rows.evaluateAll((links) => links.map((link) => link.querySelector('[dir]')?.textContent ?? ''))).resolves.toEqual([
       plain(newer.title),
       plain(older.title),
     ]);
@@ -179,6 +204,6 @@ describeBrowser('saved stories and the reading history', () => {
     await fromMenu(page, 'SON OKUNANLAR');
     await page.getByText('Henüz okunan bir şey yok.').filter(visible).waitFor();
     await fromMenu(page, 'KAYDEDİLENLER');
-    await page.getByTestId('saved-list').getByRole('link', { name: plain(newer.title), exact: true }).waitFor();
+    await page.getByTestId('saved-list').getByRole('link', { name: startsWith(plain(newer.title)) }).waitFor();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page, Route } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
 
 let journey: Journey | undefined;
@@ -20,6 +21,33 @@ const resultLabels = (page: Page) =>
     .getByTestId('search-results')
     .getByRole('link')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+/** Waits until the device keeps the recent searches `list`, newest first. */
+async function searchesKept(page: Page, list: string[]) {
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('velnora-reader');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const read = db.transaction('kv').objectStore('kv').get('searches');
+          read.onsuccess = () => resolve(read.result === wanted);
+          read.onerror = () => resolve(false);
+        };
+      }),
+    JSON.stringify(list),
+    { polling: 100, timeout: 30000 },
+  );
+}
+
+/** The recent searches on view, top first. */
+const recentShown = (page: Page) =>
+  page
+    .getByTestId('recent-searches')
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')).filter((label) => label !== 'Son aramaları temizle'));
 
 describeBrowser('search in the browser', () => {
   it('searches from the drawer, opens a result and comes back to the results', async () => {
@@ -117,5 +145,48 @@ describeBrowser('search in the browser', () => {
 
     await page.getByText(`Toplam ${hits.length} sonuç bulundu.`, { exact: true }).waitFor();
     expect(await resultLabels(page)).toEqual(hits.map(cardLabel));
+  });
+
+  it('keeps the last ten searches made over a reload, one per search by Turkish capitals; a tap searches again, "Temizle" removes them', async () => {
+    journey = await openApp({}, 'ara');
+    const { page, url, server } = journey;
+    const field = page.getByPlaceholder('Ara...');
+    await field.waitFor();
+    const others = ['ekonomi', 'deprem', 'seçim', 'futbol', 'borsa', 'sağlık', 'eğitim', 'kültür', 'hava', 'spor'];
+    const made = ['İstanbul', ...others.slice(0, 9), 'istanbul', others[9]];
+    for (const search of made) {
+      await field.fill(search);
+      await field.press('Enter');
+    }
+    // Typed and answered, then closed: not a search made.
+    await field.fill('tiyatro');
+    await until(() => server.requests.some((r) => r.op === 'search' && r.params.keyword === 'tiyatro'));
+    await page.getByText(/^Toplam \d+ sonuç bulundu\.$/).waitFor();
+    await page.getByLabel('Aramayı kapat').click();
+    await field.waitFor({ state: 'detached' });
+
+    // Newest first; "İstanbul" and "istanbul" are one, in the spelling used last; the first of eleven is gone.
+    const expected = ['spor', 'istanbul', ...others.slice(1, 9).reverse()];
+    await searchesKept(page, expected);
+    await page.goto(url + 'ara');
+    await page.getByTestId('recent-searches').waitFor();
+    expect(await recentShown(page)).toEqual(expected);
+    expect(server.requests.filter((r) => r.op === 'search' && r.params.keyword === 'spor').length).toBe(1);
+    expect((await seriousViolations(page)).map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+
+    const hits = await api<News[]>(url, 'search&keyword=istanbul');
+    await page.getByRole('button', { name: 'istanbul', exact: true }).click();
+    await expect(field.inputValue()).resolves.toBe('istanbul');
+    await page.getByText(`Toplam ${hits.length} sonuç bulundu.`, { exact: true }).waitFor();
+    await searchesKept(page, ['istanbul', 'spor', ...others.slice(1, 9).reverse()]);
+
+    await field.fill('');
+    await page.getByRole('button', { name: 'Son aramaları temizle' }).click();
+    await page.getByTestId('recent-searches').waitFor({ state: 'detached' });
+    await searchesKept(page, []);
+    await page.reload();
+    await field.waitFor();
+    await page.getByText('Toplam 0 sonuç bulundu.', { exact: true }).waitFor();
+    expect(await page.getByTestId('recent-searches').count()).toBe(0);
   });
 });

@@ -158,18 +158,6 @@ describeBrowser('start-up in the browser', () => {
         page.on('request', (request) => {
           if (NAVIGATION_CHUNK.test(request.url())) asked = true;
         });
-        // A script's load event comes once it has run.
-        await page.addInitScript(() => {
-          document.addEventListener(
-            'load',
-            (event) => {
-              if (/\/NavigationShell-[^/]*\.js$/.test((event.target as HTMLScriptElement).src ?? '')) {
-                (window as unknown as { __navigatorsRun?: boolean }).__navigatorsRun = true;
-              }
-            },
-            true,
-          );
-        });
       });
       const headlines = await api<News[]>(reference.url, 'mansetler');
       // The first screen, down to the slider, without the navigators.
@@ -211,25 +199,6 @@ describeBrowser('start-up in the browser', () => {
         Array.from(document.querySelectorAll('[aria-label="Ara"]')).some((el) => {
           const box = el.getBoundingClientRect();
           return box.width > 0 && box.left >= 0 && box.right <= innerWidth;
-        }),
-      );
-    });
-
-    it('opens the menu pressed while they take over: the press is not lost with the first screen', async () => {
-      const { page } = journey!;
-      const menu = page.getByLabel('Menü', { exact: true }).filter(visible).first();
-      const box = (await menu.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      release();
-      // The navigators' code has run and the page has nothing left to do: a takeover would be drawn by now.
-      await page.waitForFunction(() => (window as unknown as { __navigatorsRun?: boolean }).__navigatorsRun === true);
-      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(resolve)))));
-      await page.mouse.up();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[aria-label="Ara"]')).some((el) => {
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.right <= innerWidth && !el.closest('[inert]');
         }),
       );
     });

@@ -43,7 +43,44 @@ async function drag(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** A plain line of a story's body: the start of its first paragraph that holds text alone. */
+function bodyLine(detail: string | undefined): string {
+  const paragraph = /<p>([^<]{20,})<\/p>/.exec(detail ?? '')?.[1];
+  if (!paragraph) throw new Error('the story has no plain paragraph');
+  return decode(paragraph).trim().slice(0, 40);
+}
+
 describeBrowser('reading stories in the browser', () => {
+  it.each(['getComments', 'getNextNews', 'getPrevNews', 'getSimiliarNews'] as const)(
+    'draws a story on its own answer while its %s hangs, with what the other answers bring',
+    async (hung) => {
+      const probe = await openApp();
+      const story = await storyWithComments(probe.url);
+      const [related] = await api<News[]>(probe.url, `ilgilihaberler&catid=${story.catid}&haberid=${story.id}`);
+      const { detail } = await api<{ detail?: string }>(probe.url, `id=${story.id}`);
+      await probe.close();
+      expect(related).toBeDefined();
+
+      journey = await openApp({ hang: [hung] }, '#bildirim=' + encodeURIComponent(JSON.stringify({ id: story.id, catid: story.catid })));
+      const { page, server } = journey;
+      await showsStory(page, plain(story.title));
+      await page.getByText(bodyLine(detail)).filter(visible).first().waitFor();
+      const storyPage = page.getByTestId('story-page').filter(visible);
+      const readButton = storyPage.getByText(`YORUM OKU (${story.comment_count})`, { exact: true });
+      const relatedCard = storyPage.getByLabel(cardLabel(related), { exact: true }).first();
+      // The others come in under the drawn story; the one that hangs keeps its place empty.
+      if (hung !== 'getComments') await readButton.waitFor();
+      if (hung !== 'getSimiliarNews') await relatedCard.waitFor();
+      expect(server.requests.filter((r) => r.op === hung).map((r) => r.status)).toContain(0);
+      if (hung === 'getComments') {
+        await expect(storyPage.getByText('YORUM YAP', { exact: true }).count()).resolves.toBe(0);
+        await expect(storyPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(1);
+      }
+      if (hung === 'getSimiliarNews') await expect(relatedCard.count()).resolves.toBe(0);
+    },
+  );
+
+
   it('shows every section of the home page', async () => {
     journey = await openApp();
     const { page, url } = journey;

@@ -68,6 +68,33 @@ describeBrowser('the video gallery in the browser', () => {
     expect(await page.getByText('İçerik yüklenemedi', { exact: true }).filter(visible).count()).toBe(0);
   });
 
+  it('draws a video while its comments hang, keeping the comment bar\'s place; once comments answer, a video has the buttons', async () => {
+    const hang = ['getComments'];
+    journey = await openApp({ hang });
+    const { page, url, server } = journey;
+    const [video, other] = await api<Video[]>(url, 'videos');
+    const [detail, otherDetail] = await Promise.all(
+      [video, other].map((v) => api<VideoDetail & { aciklama?: string; hta?: string }>(url, `video_id=${v.id}`)),
+    );
+
+    // Opened by its address: the journey is about the video screen, not the drawer.
+    await page.goto(url + detail.hta);
+    const videoPage = page.getByTestId('video-page').filter(visible);
+    await videoPage.getByText(plain(detail.baslik), { exact: true }).waitFor();
+    await videoPage.getByText(plain(detail.aciklama), { exact: true }).waitFor();
+    expect(server.requests.filter((r) => r.op === 'getComments').map((r) => r.status)).toContain(0);
+    await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(1);
+    await expect(videoPage.getByText('YORUM YAP', { exact: true }).count()).resolves.toBe(0);
+
+    // The server answers again: another video's comments come, and the buttons with them (the
+    // same video's request would wait behind the hung one in the browser's cache).
+    hang.length = 0;
+    await page.goto(url + otherDetail.hta);
+    await videoPage.getByText(plain(otherDetail.baslik), { exact: true }).waitFor();
+    await videoPage.getByText('YORUM YAP', { exact: true }).waitFor();
+    await expect(videoPage.getByTestId('comment-bar-waiting').count()).resolves.toBe(0);
+  });
+
   it('reaches both lists from the home strips’ links', async () => {
     journey = await openApp();
     const { page, url } = journey;

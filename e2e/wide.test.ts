@@ -250,6 +250,45 @@ describeBrowser('the web on a wide window and with the keyboard', () => {
     expect(tallest).toBeLessThanOrEqual(480);
   });
 
+  it('lays the home page out row by row at 1280: four cards a row in reading order, the slider beside the top headlines', async () => {
+    journey = await openApp({}, '', undefined, WIDE);
+    const { page, url } = journey;
+    const items = await api<News[]>(url, 'diger_haberler');
+    await showsHome(page);
+    // A card reads its headline as HTML: markup that came as entities is markup too.
+    const labels = items.slice(0, 5).map((item) => plain(cardLabel(item)));
+    // The first rows, mounted with the page.
+    await page.waitForFunction((labels) => {
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0);
+      const cards = Array.from(scroller?.querySelectorAll('[data-testid="card-cycle"] a') ?? [], (card) => card.getAttribute('aria-label'));
+      return labels.every((label) => cards.includes(label));
+    }, labels);
+    const boxes = await page.evaluate((labels) => {
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0)!;
+      const box = (element: Element | null | undefined) => {
+        const { left, top, right } = element!.getBoundingClientRect();
+        return { left, top, right };
+      };
+      const cards = Array.from(scroller.querySelectorAll('[data-testid="card-cycle"] a'));
+      return {
+        cards: labels.map((label) => box(cards.find((card) => card.getAttribute('aria-label') === label))),
+        slider: box(scroller.querySelector('[data-testid="headline-slider"]')),
+        tops: box(scroller.querySelector('[data-testid="top-headlines"]')),
+      };
+    }, labels);
+    const [first, ...rest] = boxes.cards;
+    // The first four side by side, left to right, across the window; the fifth starts the next row.
+    expect(rest.slice(0, 3).map((card) => Math.round(card.top - first.top))).toEqual([0, 0, 0]);
+    expect(boxes.cards.slice(0, 4).every((card, i, row) => i === 0 || card.left > row[i - 1].right - 1)).toBe(true);
+    expect(boxes.cards[3].right).toBeGreaterThan(1200);
+    expect(boxes.cards[4].top).toBeGreaterThan(first.top);
+    expect(boxes.cards[4].left).toBeLessThan(boxes.cards[3].left);
+    // The top headlines stand at the slider's right, from its top.
+    expect(boxes.tops.left).toBeGreaterThanOrEqual(boxes.slider.right - 1);
+    expect(Math.abs(boxes.tops.top - boxes.slider.top)).toBeLessThan(2);
+    expect(boxes.tops.right).toBeGreaterThan(1200);
+  });
+
   it('lays the home page out in columns: no taller at 1280 than at 390, and no ad placeholder', async () => {
     journey = await openApp({}, '', undefined, WIDE);
     const wide = await homeHeight(journey.page);

@@ -1,14 +1,38 @@
 // Runs after `expo export` (before the service worker is built): the page's scripts become
 // preloads, and a small script in the page paints the stored edition's first screen from the
 // answer store before any of them runs, then starts them. Without a stored first screen that is
-// fresh, of this build and for this window, it starts them at once.
+// fresh, of this build and for this window, it starts them at once. It watches the scripts it
+// starts until the app says it is up, and says "Bağlantı kurulamadı" when they fail.
 import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
-import { ANSWER_DATABASE, ANSWER_FORMAT, ENTRY_PREFIX, FIRST_PAINT_FLAG, FIRST_PAINT_KEY, FIRST_PAINT_VALIDITY_MS } from '../src/core/answerKeys';
+import ts from 'typescript';
+import {
+  ANSWER_DATABASE,
+  ANSWER_FORMAT,
+  ENTRY_PREFIX,
+  FIRST_PAINT_FLAG,
+  FIRST_PAINT_KEY,
+  FIRST_PAINT_MAX_CHARS,
+  FIRST_PAINT_VALIDITY_MS,
+} from '../src/core/answerKeys';
+import { APP_START_BOUND_MS, APP_STARTED_EVENT } from '../src/core/pageStart';
 import { CHOICES_KEY, READER_DATABASE } from '../src/core/readerKeys';
 import { KEPT_START_TEXTS } from '../src/core/requestTexts';
 import { STORE } from '../src/platform/keyValueStore.web';
+import { PAINT_LAYER_ID, PAINT_STYLE_ID } from '../src/platform/storedPaintTypes';
+
+const CHECK_MODULE = path.join(__dirname, '..', 'src', 'platform', 'storedPaintCheck.ts');
+
+/** A module of the app as the page runs it inline: its types stripped, its exports as the value of the expression. */
+export function inlineModule(file: string): string {
+  const source = fs.readFileSync(file, 'utf8');
+  if (/^\s*import\s/m.test(source)) throw new Error(`${file} imports: the page runs it alone`);
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.CommonJS, removeComments: true },
+  });
+  return `(function (exports) {\n${outputText}\nreturn exports;\n})({})`;
+}
 
 /** The page script, with the store's names and format, the build's stamp and its scripts. */
 export function firstPaintScript(build: string, scripts: string[]): string {
@@ -20,20 +44,70 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     flag: FIRST_PAINT_FLAG,
     answers: KEPT_START_TEXTS.map((text) => ENTRY_PREFIX + text),
     validity: FIRST_PAINT_VALIDITY_MS,
+    limit: FIRST_PAINT_MAX_CHARS,
     reader: READER_DATABASE,
     choices: CHOICES_KEY,
+    layer: PAINT_LAYER_ID,
+    style: PAINT_STYLE_ID,
+    started: APP_STARTED_EVENT,
+    bound: APP_START_BOUND_MS,
   };
-  return `(function () {
+  const script = `(function () {
   var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)};
+  var CHECK = ${inlineModule(CHECK_MODULE)};
   document.documentElement.setAttribute('data-build', BUILD);
-  var started = false;
+  var started = false, up = false, failed = false, bound;
+  var FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+  function drop() {
+    [K.layer, K.style].forEach(function (id) {
+      var node = document.getElementById(id);
+      if (node) node.remove();
+    });
+  }
+  // Until the app says it is up, a script that could not be fetched, or a long wait without news
+  // of any, is a page that will never run: the paint goes, and the reader is told and may reload.
+  function fail() {
+    if (up || failed) return;
+    failed = true;
+    clearTimeout(bound);
+    drop();
+    var notice = document.createElement('div');
+    notice.id = 'start-failed';
+    // The app's own notice, in the system's look (the reader's choice is not read here).
+    var dark = matchMedia('(prefers-color-scheme: dark)').matches;
+    notice.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;box-sizing:border-box;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;font-family:' + FONT + ';background:' + (dark ? '#121212;color:#e6e6e6' : '#fff;color:#222');
+    var text = document.createElement('h1');
+    text.textContent = 'Bağlantı kurulamadı';
+    text.style.cssText = 'margin:0 0 16px;font-size:17px;font-weight:normal;text-align:center';
+    var retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'Tekrar dene';
+    retry.style.cssText = 'border:0;border-radius:4px;padding:12px 24px;background:#bf360c;color:#fff;font:bold 16px ' + FONT + ';cursor:pointer';
+    retry.onclick = function () { location.reload(); };
+    notice.append(text, retry);
+    document.body.appendChild(notice);
+  }
+  function wait() {
+    clearTimeout(bound);
+    if (!up) bound = setTimeout(fail, K.bound);
+  }
+  document.addEventListener(K.started, function () {
+    up = true;
+    clearTimeout(bound);
+    // Up after all: the app is the page.
+    var notice = document.getElementById('start-failed');
+    if (notice) notice.remove();
+  });
   function start() {
     if (started) return;
     started = true;
+    wait();
     SCRIPTS.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
+      script.onload = wait;
+      script.onerror = fail;
       document.body.appendChild(script);
     });
   }
@@ -48,9 +122,8 @@ export function firstPaintScript(build: string, scripts: string[]): string {
   // Fresh (settings kept within their validity), of this build, for this window and look, and
   // no answer it shows newer than it: the app's own first screen will draw the same pixels.
   function paintable(paint, answers, choices) {
-    if (!paint || paint.build !== BUILD || paint.w !== innerWidth || paint.h !== innerHeight) return false;
+    if (paint.build !== BUILD || paint.w !== innerWidth || paint.h !== innerHeight) return false;
     if (paint.choices !== choices || paint.dark !== matchMedia('(prefers-color-scheme: dark)').matches) return false;
-    if (typeof paint.html !== 'string' || typeof paint.css !== 'string') return false;
     if (!answers[0] || Date.now() - answers[0].t > K.validity) return false;
     return answers.every(function (answer) { return answer && answer.t <= paint.t; });
   }
@@ -75,17 +148,39 @@ export function firstPaintScript(build: string, scripts: string[]): string {
       }
     };
   }
+  // A stored first screen that is not one the app keeps is painted neither now nor later.
+  function forget() {
+    try { localStorage.removeItem(K.flag); } catch (error) { /* no storage */ }
+    var open = indexedDB.open(K.database, 1);
+    open.onupgradeneeded = function () { open.transaction.abort(); };
+    open.onsuccess = function () {
+      var db = open.result;
+      try { db.transaction(K.store, 'readwrite').objectStore(K.store).delete(K.paint); } catch (error) { /* gone already */ }
+      db.close();
+    };
+  }
   function paint(drawing) {
+    var content = CHECK.cleanDrawing(drawing.html, location.href);
     var style = document.createElement('style');
-    style.id = 'stored-paint-style';
+    style.id = K.style;
     style.textContent = drawing.css;
     document.head.appendChild(style);
     var layer = document.createElement('div');
-    layer.id = 'stored-paint';
+    layer.id = K.layer;
     layer.setAttribute('aria-hidden', 'true');
-    layer.inert = true;
-    layer.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:2147483647;overflow:hidden';
-    layer.innerHTML = drawing.html;
+    layer.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;z-index:2147483647;overflow:hidden';
+    // The picture takes no taps and no focus; the layer over it keeps each plain tap, for the
+    // app's first screen to take once it stands in its place.
+    var picture = document.createElement('div');
+    picture.inert = true;
+    picture.style.cssText = 'display:flex;width:100%;height:100%';
+    picture.appendChild(content);
+    layer.appendChild(picture);
+    var taps = layer.taps = [];
+    layer.addEventListener('click', function (event) {
+      event.preventDefault();
+      if (!event.button && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey) taps.push([event.clientX, event.clientY]);
+    });
     document.body.appendChild(layer);
   }
   var kept = false;
@@ -98,14 +193,20 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     var both = function () {
       if (--left > 0) return;
       try {
-        var drawing = answers && entry(answers[0]);
-        if (!started && paintable(drawing, answers.slice(1).map(entry), typeof choices === 'string' ? choices : null)) {
-          paint(drawing);
-          // One frame with the paint on screen before the scripts run.
-          return requestAnimationFrame(function () { setTimeout(start, 0); });
+        var raw = answers && answers[0];
+        if (raw != null) {
+          var drawing = typeof raw === 'string' && raw.length <= K.limit ? entry(raw) : null;
+          // Longer than the app draws, unreadable, or dated ahead of now: not the app's drawing.
+          if (!drawing || drawing.t > Date.now() || typeof drawing.html !== 'string' || typeof drawing.css !== 'string') forget();
+          else if (!started && paintable(drawing, answers.slice(1).map(entry), typeof choices === 'string' ? choices : null)) {
+            paint(drawing);
+            // One frame with the paint on screen before the scripts run.
+            return requestAnimationFrame(function () { setTimeout(start, 0); });
+          }
         }
       } catch (error) {
         // Whatever was stored, the app starts as it would without it.
+        drop();
       }
       start();
     };
@@ -115,6 +216,15 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     start();
   }
 })();`;
+  // It runs before the first paint and is read with the page: its indents and comment lines go.
+  const compact = script
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+  // Inline, the page's parser ends the script at the first "</script".
+  if (/<\/script|<!--/i.test(compact)) throw new Error('the page script cannot be inlined');
+  return compact;
 }
 
 /** Rewrites `dist`/index.html: its scripts preloaded, started by the first-paint script. */

@@ -5,7 +5,8 @@ import { answer, OPERATION_NAMES, operationOf, parseQuery, Site, VERBATIM_OPS, t
 import { loadDataSet, normaliseDataSet, type DataSet } from './dataset';
 import { drawLogo, drawPicture, drawWeatherIcon, type Pause } from './png';
 import { sampleDataSet } from './sampleData';
-import { resolveInside, resolveWebBuild, sendBuffer, sendFile, sendText } from './static';
+import { chooseCoding, compressNow } from './encoding';
+import { IMMUTABLE, isHashedName, resolveInside, resolveWebBuild, sendBuffer, sendFile, sendText } from './static';
 
 export { OPERATION_NAMES, type OperationName } from './api';
 export type { DataSet } from './dataset';
@@ -80,6 +81,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
 };
 
 const MEDIA_DIR = path.resolve(__dirname, 'media');
+// Served at /robots.txt when the build brings none.
+const ROBOTS_FILE = path.resolve(__dirname, 'robots.txt');
 const MAX_SIDE = 2000;
 const MAX_PIXELS = 2000 * 1200;
 const PICTURE_CACHE_LIMIT = 300;
@@ -116,10 +119,21 @@ const MISSING_BUILD_PAGE = `<!DOCTYPE html>
 </body></html>
 `;
 
+// API answers smaller than this go as they are: compressing them would save next to nothing.
+const MIN_COMPRESSED_ANSWER = 1024;
+
 function sendJson(res: ServerResponse, status: number, body: unknown) {
   const bytes = Buffer.from(JSON.stringify(body) ?? 'null');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
-  res.end(res.req.method === 'HEAD' ? undefined : bytes);
+  const coding = bytes.length >= MIN_COMPRESSED_ANSWER ? chooseCoding(res.req.headers['accept-encoding']) : null;
+  const sent = coding ? compressNow(bytes, coding) : bytes;
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': sent.length,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : sent);
 }
 
 /** Replaces "{base}" in every text of a JSON value. */
@@ -268,19 +282,23 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     return false;
   }
 
-  function serveFolder(req: IncomingMessage, res: ServerResponse, root: string, segments: string[], headers: Record<string, string>) {
+  async function serveFolder(req: IncomingMessage, res: ServerResponse, root: string, segments: string[], headers: Record<string, string>) {
     const resolved = resolveInside(root, segments);
     if ('status' in resolved) sendText(res, resolved.status, resolved.status === 400 ? 'bad path' : 'not found');
-    else if (!sendFile(req, res, resolved.file, headers)) sendText(res, 404, 'not found');
+    else if (!(await sendFile(req, res, resolved.file, headers))) sendText(res, 404, 'not found');
   }
 
-  function serveWebBuild(req: IncomingMessage, res: ServerResponse, segments: string[]) {
+  async function serveWebBuild(req: IncomingMessage, res: ServerResponse, segments: string[]) {
     const resolved = resolveWebBuild(opts.distDir, segments);
     if ('status' in resolved) {
       sendText(res, resolved.status, resolved.status === 400 ? 'bad path' : 'not found');
       return;
     }
-    if (sendFile(req, res, resolved.file, { 'Cache-Control': 'no-cache' })) return;
+    let file = resolved.file;
+    // Crawlers read robots.txt as rules: the app's page in its place would be a broken file.
+    if (segments.length === 1 && segments[0] === 'robots.txt' && file !== path.join(path.resolve(opts.distDir), 'robots.txt')) file = ROBOTS_FILE;
+    // A hashed name never changes its content; the page, the service worker and the rest are asked again each time (ETags keep that cheap).
+    if (await sendFile(req, res, file, { 'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache' })) return;
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_PAGE);
   }
@@ -314,9 +332,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     if (await serveGenerated(req, res, pathname)) return;
     const segments = pathname.split('/').slice(1);
     const media = { 'Cache-Control': 'public, max-age=3600' };
-    if (segments[0] === 'media' && segments.length > 1) serveFolder(req, res, MEDIA_DIR, segments.slice(1), media);
-    else if (segments[0] === 'frame' && segments.length > 1) serveFolder(req, res, path.join(MEDIA_DIR, 'frame'), segments.slice(1), media);
-    else serveWebBuild(req, res, segments);
+    if (segments[0] === 'media' && segments.length > 1) await serveFolder(req, res, MEDIA_DIR, segments.slice(1), media);
+    else if (segments[0] === 'frame' && segments.length > 1) await serveFolder(req, res, path.join(MEDIA_DIR, 'frame'), segments.slice(1), media);
+    else await serveWebBuild(req, res, segments);
   }
 
   const server = http.createServer((req, res) => {

@@ -4,6 +4,7 @@ import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 import { parseArgs } from './args';
 import { COMMENTED_ITEMS, COMMENTS_PER_ITEM } from './api';
 import { startServer, type DemoServer } from './index';
@@ -62,6 +63,14 @@ fs.mkdirSync(dist);
 fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
 fs.writeFileSync(path.join(dist, 'app.js'), 'console.info("app");');
 fs.writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET-OUTSIDE');
+// A script named by its hash as the bundler names them, large enough to be worth compressing.
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const scriptText = Array.from({ length: 400 }, (_, i) => `console.info("satır ${i}: ğüşıöç");`).join('\n');
+fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+fs.writeFileSync(path.join(dist, SCRIPT), scriptText);
+fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+fs.mkdirSync(path.join(dist, '.well-known'));
+fs.writeFileSync(path.join(dist, '.well-known', 'apple-app-site-association'), '{"applinks":{"details":[]}}');
 
 let server: DemoServer;
 let site: { first: Json; second: Json; last: Json; author: Json; article: Json; videos: Json[]; gallery: Json };
@@ -512,6 +521,7 @@ describe('static files', () => {
     ['/video/a%2Fb/301', 'text/html; charset=utf-8', 'id="root"'],
     ['/kategori/..%2f..%2fpackage.json', 'text/html; charset=utf-8', 'id="root"'],
     ['/app.js', 'text/javascript; charset=utf-8', 'console.info'],
+    ['/.well-known/apple-app-site-association', 'application/json; charset=utf-8', '"applinks"'],
   ])('serves the web build at %s', async (p, type, text) => {
     const res = await raw(server, p);
     expect(res.status).toBe(200);
@@ -530,6 +540,138 @@ describe('static files', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+/** The body of an answer as its Content-Encoding says. */
+function decoded(res: Raw): Buffer {
+  const coding = res.headers['content-encoding'];
+  if (coding === 'br') return zlib.brotliDecompressSync(res.body);
+  if (coding === 'gzip') return zlib.gunzipSync(res.body);
+  expect(coding).toBeUndefined();
+  return res.body;
+}
+
+describe('served like a production host', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *', 'gzip'],
+    ['identity', 'plain'],
+    ['gzip;q=0, br;q=0', 'plain'],
+    ['', 'plain'],
+  ])('answers a text file for Accept-Encoding "%s" %s', async (accept, named) => {
+    const coding = named === 'plain' ? undefined : named;
+    const res = await raw(server, SCRIPT, accept ? { 'accept-encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoded(res).toString()).toBe(scriptText);
+    if (coding) expect(res.body.length).toBeLessThan(scriptText.length / 4);
+  });
+
+  it('answers HEAD with the compressed length and a Range request with the plain bytes', async () => {
+    const get = await raw(server, SCRIPT, { 'accept-encoding': 'br' });
+    const head = await raw(server, SCRIPT, { 'accept-encoding': 'br' }, 'HEAD');
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+    const part = await raw(server, SCRIPT, { 'accept-encoding': 'br', range: 'bytes=0-9' });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-encoding']).toBeUndefined();
+    expect(part.body.toString()).toBe(Buffer.from(scriptText).subarray(0, 10).toString());
+  });
+
+  it('leaves pictures and media as they are', async () => {
+    const picture = await raw(server, '/media/pic/300x200/z.png', { 'accept-encoding': 'gzip, br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(pngSize(picture.body)).toEqual({ width: 300, height: 200 });
+    expect((await raw(server, '/media/video.mp4', { 'accept-encoding': 'gzip, br' })).headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/ornek-haber-h42.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('marks %s %s', async (p, cacheControl) => {
+    expect((await raw(server, p, { 'accept-encoding': 'gzip' })).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['a hashed script (br)', SCRIPT, 'br'],
+    ['a hashed script (plain)', SCRIPT, ''],
+    ['the app page', '/haber/ornek-h42', 'gzip'],
+    ['a picture', '/media/pic/120x80/etag.png', 'gzip'],
+    ['the frame page', '/frame/video.html', 'gzip'],
+  ])('answers 304 when the client holds %s', async (_, p, accept) => {
+    const headers = accept ? { 'accept-encoding': accept } : {};
+    const first = await raw(server, p, headers);
+    const etag = first.headers.etag!;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await raw(server, p, { ...headers, 'if-none-match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+    expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+    // A proxy may weaken the tag; a list may name it among others.
+    expect((await raw(server, p, { ...headers, 'if-none-match': `"other", W/${etag}` })).status).toBe(304);
+    expect((await raw(server, p, { ...headers, 'if-none-match': '"other"' })).status).toBe(200);
+  });
+
+  it('tags each coding apart, so a client never gets a 304 for bytes it does not hold', async () => {
+    const tags = await Promise.all(['br', 'gzip', 'identity'].map(async (accept) => (await raw(server, SCRIPT, { 'accept-encoding': accept })).headers.etag));
+    expect(new Set(tags).size).toBe(3);
+    const plain = await raw(server, SCRIPT, { 'accept-encoding': 'gzip', 'if-none-match': tags[0]! });
+    expect(plain.status).toBe(200);
+    expect(plain.headers['content-encoding']).toBe('gzip');
+  });
+
+  it('serves a file written anew with its new content and tag, not the copy it kept', async () => {
+    const file = path.join(dist, 'rewritten.js');
+    fs.writeFileSync(file, 'console.info("eski");'.repeat(40));
+    const before = await raw(server, '/rewritten.js', { 'accept-encoding': 'br' });
+    expect(decoded(before).toString()).toContain('eski');
+    fs.writeFileSync(file, 'console.info("yeni sürüm");'.repeat(40));
+    const after = await raw(server, '/rewritten.js', { 'accept-encoding': 'br', 'if-none-match': before.headers.etag! });
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    expect(decoded(after).toString()).toContain('yeni sürüm');
+  });
+
+  it('serves robots.txt as a file, the build’s own when it has one', async () => {
+    const res = await raw(server, '/robots.txt');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(res.body.toString()).toMatch(/^User-agent: \*$/m);
+    expect(res.body.toString()).not.toContain('id="root"');
+    fs.writeFileSync(path.join(dist, 'robots.txt'), 'User-agent: *\nDisallow: /ozel/\n');
+    try {
+      expect((await raw(server, '/robots.txt')).body.toString()).toContain('/ozel/');
+    } finally {
+      fs.rmSync(path.join(dist, 'robots.txt'));
+    }
+  });
+
+  it('compresses large API answers and leaves small ones as they are', async () => {
+    const plain = await raw(server, '/_api/?diger_haberler', { token: TOKEN });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const coding of ['br', 'gzip']) {
+      const res = await raw(server, '/_api/?diger_haberler', { token: TOKEN, 'accept-encoding': coding });
+      expect(res.headers['content-encoding']).toBe(coding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.body.length).toBeLessThan(plain.body.length / 3);
+      expect(JSON.parse(decoded(res).toString())).toEqual(JSON.parse(plain.body.toString()));
+    }
+    const small = await raw(server, '/_api/?hava&v=11', { token: TOKEN, 'accept-encoding': 'br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toHaveProperty('place');
   });
 });
 

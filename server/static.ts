@@ -1,6 +1,21 @@
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
+import { chooseCoding, codedCopy, codedEtag, compressible, etagMatches, etagOf, fileEntry, type Coding } from './encoding';
+
+/** For build files named by their content's hash: they never change under that name. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Whether a build file's name carries its content's hash, as the bundler names scripts and
+ * assets ("index-<md5>.js", "Feather.<md5>.ttf", "close-icon.<md5>@2x.png").
+ */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{20,}(?=[.@])/i.test(path.basename(file));
+}
+
+// Below this a compressed copy saves less than its headers cost.
+const MIN_COMPRESSED = 256;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +45,8 @@ const TYPES: Record<string, string> = {
 };
 
 export function contentType(file: string): string {
+  // iOS reads the site's app association only as JSON, and its name has no extension.
+  if (path.basename(file) === 'apple-app-site-association') return TYPES['.json'];
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -98,9 +115,23 @@ export function sendBody(
   body.pipe(res);
 }
 
-/** Serves a buffer held in memory (the generated pictures). */
+/** Answers 304 with the headers a 200 would carry about caching. */
+function notModified(res: ServerResponse, headers: Record<string, string>) {
+  res.writeHead(304, headers);
+  res.end();
+}
+
+const bufferEtags = new WeakMap<Buffer, string>();
+
+/** Serves a buffer held in memory (the generated pictures), with an ETag. */
 export function sendBuffer(req: IncomingMessage, res: ServerResponse, buffer: Buffer, type: string, headers: Record<string, string> = {}) {
-  sendBody(req, res, buffer.length, type, ({ start, end }) => buffer.subarray(start, end + 1), headers);
+  let etag = bufferEtags.get(buffer);
+  if (!etag) bufferEtags.set(buffer, (etag = etagOf(buffer)));
+  if (etagMatches(req.headers['if-none-match'], etag)) {
+    notModified(res, { ...headers, ETag: etag });
+    return;
+  }
+  sendBody(req, res, buffer.length, type, ({ start, end }) => buffer.subarray(start, end + 1), { ...headers, ETag: etag });
 }
 
 /**
@@ -136,11 +167,50 @@ export function fileSize(file: string): number | undefined {
   }
 }
 
-/** Streams a file from disk with Range support; false when the file does not exist. */
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): boolean {
-  const size = fileSize(file);
-  if (size === undefined) return false;
-  sendBody(req, res, size, contentType(file), ({ start, end }) => fs.createReadStream(file, { start, end }), headers);
+/**
+ * Serves a file from disk as a production host does: compressed by the client's
+ * `Accept-Encoding` when it is text (the copies made once per version of the file and kept in
+ * memory), with an ETag per coding and 304 for a client that holds it, and Range support for
+ * the rest (a Range request gets the plain bytes). False when the file does not exist.
+ */
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): Promise<boolean> {
+  let stat: fs.Stats;
+  try {
+    stat = await fs.promises.stat(file);
+  } catch {
+    return false;
+  }
+  if (!stat.isFile()) return false;
+  const type = contentType(file);
+  const text = compressible(type);
+  let entry;
+  try {
+    entry = await fileEntry(file, stat, text);
+  } catch {
+    return false; // gone between the look and the read
+  }
+  const bytes = entry.bytes;
+  let coding: Coding | null = bytes && bytes.length >= MIN_COMPRESSED && !req.headers.range ? chooseCoding(req.headers['accept-encoding']) : null;
+  let coded: Buffer | undefined;
+  if (coding && bytes) {
+    coded = await codedCopy(entry, coding);
+    if (coded.length >= bytes.length) coding = null;
+  }
+  const etag = codedEtag(entry.etag, coding);
+  const common = { ...headers, ETag: etag, ...(text ? { Vary: 'Accept-Encoding' } : {}) };
+  if (res.destroyed) return true;
+  if (etagMatches(req.headers['if-none-match'], etag)) {
+    notModified(res, common);
+    return true;
+  }
+  if (coding && coded) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': coding, 'Content-Length': coded.length, ...common });
+    res.end(req.method === 'HEAD' ? undefined : coded);
+  } else if (bytes) {
+    sendBody(req, res, bytes.length, type, ({ start, end }) => bytes.subarray(start, end + 1), common);
+  } else {
+    sendBody(req, res, stat.size, type, ({ start, end }) => fs.createReadStream(file, { start, end }), common);
+  }
   return true;
 }
 

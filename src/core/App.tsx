@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,19 +10,16 @@ import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
+import { loadFonts } from '../platform/loadFonts';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
-import { endStoredPaint } from '../platform/storedPaint';
+import { announceStarted, endStoredPaint } from '../platform/storedPaint';
+import { APP_STARTED_EVENT } from './pageStart';
 import { Reader } from './reader';
 import { themed, ThemeProvider, useTheme } from './theme';
 import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
 import { takeFreshStart, useSettings } from './siteRecords';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
-
-/** The headings' face; text falls back to the system face until it has loaded. */
-function loadFonts() {
-  Font.loadAsync({ 'Gilroy-BoldItalic': require('../../assets/fonts/Gilroy-BoldItalic.ttf') }).catch(() => undefined);
-}
 
 /** Start-up reached nothing: neither answer carried anything, or the shell's code would not load. */
 export const START_UP_FAILED = 'failed';
@@ -153,6 +149,8 @@ export default function App() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(loadFonts, []);
+  // The page's script stops watching for a start that never comes.
+  useEffect(() => announceStarted(APP_STARTED_EVENT), []);
 
   // Until the device's store has said whether an edition was kept, the page stays blank.
   const [waiting, setWaiting] = useState(false);

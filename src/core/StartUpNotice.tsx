@@ -6,7 +6,7 @@ export function RetryNotice({ text, onRetry }: { text: string; onRetry: () => vo
   const styles = useStyles();
   return (
     <>
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={styles.text} accessibilityRole="header" {...({ 'aria-level': 1 } as object)}>
         {text}
       </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>

@@ -20,6 +20,12 @@ export const INDEX_KEY = 'index';
  */
 export const FIRST_PAINT_KEY = 'first-paint';
 
+/**
+ * The longest stored first screen (its JSON text) the page paints: the app's own are tens of
+ * kilobytes; a longer one is refused and removed, and the app keeps none that long.
+ */
+export const FIRST_PAINT_MAX_CHARS = 300 * 1024;
+
 /** Kept settings older than this make the kept first screen stale: it is not painted before the app runs. */
 export const FIRST_PAINT_VALIDITY_MS = 12 * 60 * 60 * 1000;
 

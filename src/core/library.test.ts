@@ -15,6 +15,49 @@ function library(device: KeyValueStore = memoryStore(), answers?: AnswerStore) {
   return new LibraryStore(() => device, answers);
 }
 
+/**
+ * One device shared by several tabs, as the browser gives it: each call is one tab's view of
+ * the same store, whose changes take turns under one lock and are heard by the other tabs.
+ */
+function sharedDevice(): () => KeyValueStore {
+  const name = `library-tabs-${++stores}`;
+  let turn: Promise<unknown> = Promise.resolve();
+  const tabs = new Set<Set<(keys: string[]) => void>>();
+  return () => {
+    const kv = openKeyValueStore(name);
+    const mine = new Set<(keys: string[]) => void>();
+    tabs.add(mine);
+    const tell = (keys: string[]) => tabs.forEach((tab) => tab !== mine && tab.forEach((listener) => listener(keys)));
+    return {
+      ...kv,
+      async set(key, value) {
+        const written = await kv.set(key, value);
+        if (written) tell([key]);
+        return written;
+      },
+      exclusive<T>(work: () => Promise<T>): Promise<T> {
+        const next = turn.then(work);
+        turn = next.catch(() => undefined);
+        return next;
+      },
+      watch(listener) {
+        mine.add(listener);
+        return () => mine.delete(listener);
+      },
+    };
+  };
+}
+
+/** Two tabs over one device, both with the lists read before either changes them. */
+async function twoTabs() {
+  const device = sharedDevice();
+  const tabs = [library(device()), library(device())];
+  await Promise.all(tabs.map((tab) => tab.load()));
+  return tabs;
+}
+
+const keptIds = async (device: KeyValueStore, key: string) => ids(readEntries((await device.get([key]))[0], 1000));
+
 describe('what a later run reads back', () => {
   it('keeps the saved and the history from one run to the next', async () => {
     const device = memoryStore();
@@ -106,5 +149,72 @@ describe('the reading history', () => {
     await store.clearHistory();
     expect(store.history).toEqual([]);
     expect(ids(store.saved)).toEqual(['1']);
+  });
+});
+
+describe('two tabs of one browser', () => {
+  it('keep both saves, and a removal in one takes out only that story, in both', async () => {
+    const [a, b] = await twoTabs();
+    await a.save(entry(1));
+    await b.save(entry(2));
+    await Promise.all([a.settled(), b.settled()]);
+    expect([ids(a.saved), ids(b.saved)]).toEqual([
+      ['2', '1'],
+      ['2', '1'],
+    ]);
+
+    const heard = jest.fn();
+    a.subscribe(heard);
+    await b.unsave('haber', '2');
+    await a.settled();
+    expect(heard).toHaveBeenCalled();
+    expect([ids(a.saved), ids(b.saved)]).toEqual([['1'], ['1']]);
+    expect(a.isSaved('haber', '1')).toBe(true);
+  });
+
+  it('lose nothing when both change the list at the same moment', async () => {
+    const device = sharedDevice();
+    const tabs = [library(device()), library(device())];
+    await Promise.all([1, 2, 3, 4, 5, 6].map((id) => tabs[id % 2].save(entry(id))));
+    await Promise.all(tabs.map((tab) => tab.settled()));
+    expect(new Set(await keptIds(device(), 'saved'))).toEqual(new Set(['1', '2', '3', '4', '5', '6']));
+    expect(new Set(ids(tabs[0].saved))).toEqual(new Set(ids(tabs[1].saved)));
+  });
+
+  it(`hold the history's ${MAX_HISTORY} and the ${MAX_SAVED} saved together`, async () => {
+    const [a, b] = await twoTabs();
+    for (let id = 1; id <= 60; id++) await a.opened(entry(id));
+    for (let id = 61; id <= 120; id++) await b.opened(entry(id));
+    await a.settled();
+    expect(a.history).toHaveLength(MAX_HISTORY);
+    expect([a.history[0].id, a.history.at(-1)!.id]).toEqual(['120', '21']);
+
+    for (let id = 1; id < MAX_SAVED; id++) await a.save(entry(id));
+    await expect(b.save(entry(1000))).resolves.toBe('saved');
+    await expect(b.save(entry(1001))).resolves.toBe('full');
+    expect(b.oldestSaved(1)[0].id).toBe('1');
+  });
+});
+
+describe('a device that keeps nothing', () => {
+  it("keeps the run's own changes, none lost to the empty store", async () => {
+    const device = memoryStore();
+    const refusing: KeyValueStore = { ...device, get: async (keys) => keys.map(() => undefined), set: async () => false };
+    const store = library(refusing);
+    await store.save(entry(1));
+    await store.save(entry(2));
+    await store.unsave('haber', '1');
+    await store.save(entry(3));
+    expect(ids(store.saved)).toEqual(['3', '2']);
+  });
+
+  it('that cannot even be opened leaves the lists to this run, with no error', async () => {
+    const store = new LibraryStore(() => {
+      throw new Error('no storage');
+    });
+    await store.load();
+    await store.opened(entry(1));
+    await expect(store.save(entry(2))).resolves.toBe('saved');
+    expect([ids(store.saved), ids(store.history)]).toEqual([['2'], ['1']]);
   });
 });

@@ -27,23 +27,6 @@ export type SaveResult = 'saved' | 'full';
 const KINDS: readonly string[] = ['haber', 'video', 'gallery', 'makale'];
 const KEYS = { saved: 'saved', history: 'history' } as const;
 
-/**
- * Writes one key at a time, in the order asked, so a later change is never overwritten by an
- * earlier one; a write that fails leaves the next to go on.
- */
-function serialWriter(store: () => KeyValueStore) {
-  let writes: Promise<unknown> = Promise.resolve();
-  return {
-    write(key: string, value: unknown): Promise<void> {
-      const text = JSON.stringify(value);
-      const next = writes.then(() => store().set(key, text));
-      writes = next.catch(() => undefined);
-      return writes.then(() => undefined);
-    },
-    settled: () => writes.then(() => undefined),
-  };
-}
-
 const sameEntry = (kind: ContentKind, id: string) => (entry: ReadingEntry) => entry.kind === kind && entry.id === id;
 
 /** A kept list read back: anything that is not a well-formed entry is left out. */
@@ -81,11 +64,27 @@ export function readEntries(raw: string | undefined, max: number): ReadingEntry[
   return entries.slice(0, max);
 }
 
+/** The store of a device that keeps nothing. */
+const NOTHING_KEPT: KeyValueStore = {
+  get: async (keys) => keys.map(() => undefined),
+  set: async () => false,
+  remove: async () => undefined,
+  keys: async () => [],
+};
+
+type ListKey = (typeof KEYS)[keyof typeof KEYS];
+const BOUND: Record<ListKey, number> = { saved: MAX_SAVED, history: MAX_HISTORY };
+
+/** The detail groups of the saved entries, as the answer store pins them. */
+const pinsOf = (saved: readonly ReadingEntry[]) => saved.map((entry) => detailGroup(entry.kind, entry.id));
+
 /**
  * The reader's saved stories and reading history, kept on this device beside the choices. Read
- * when first needed (no screen of the first start shows them); a change made before the read
- * waits for it, so nothing kept is overwritten. While it lives, the answer store keeps exactly
- * the saved details pinned. A plain subscribable object, as the reader's choices are.
+ * when first needed (no screen of the first start shows them). Every change is made to the
+ * kept list as it is at that moment, read afresh in the store's exclusive turn, so changes
+ * from two tabs both stay, and the bounds hold for all of them together; the other tabs hear
+ * of it and draw the list again. While it lives, the answer store keeps exactly the saved
+ * details pinned.
  */
 export class LibraryStore {
   /** Newest first. */
@@ -97,68 +96,125 @@ export class LibraryStore {
 
   private loaded: Promise<void> | undefined;
   private kv: KeyValueStore | undefined;
-  private readonly writer = serialWriter(() => this.store());
   private readonly listeners = new Set<() => void>();
-  // Set once the kept lists are read: from then on every change of the saved list pins its details.
-  private pinning = false;
+  // Reads and changes run one after another in this page; across pages, in the store's turns.
+  private queue: Promise<unknown> = Promise.resolve();
+  // Lists the device refused to keep: until it takes them, this page's own copy is the list.
+  private readonly unkept = new Set<ListKey>();
+  private pinned: string | undefined;
 
   constructor(
     private readonly openStore: () => KeyValueStore,
     private readonly answers?: AnswerStore,
   ) {}
 
-  /** Calls `listener` after every change; returns the way to stop. */
+  private store(): KeyValueStore {
+    if (!this.kv) {
+      try {
+        this.kv = this.openStore();
+      } catch {
+        // A device that gives the app no storage: the lists live for this run alone.
+        this.kv = NOTHING_KEPT;
+      }
+    }
+    return this.kv;
+  }
+
+  /** Calls `listener` after every change of the lists, this page's or another's; returns the way to stop. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  private changed() {
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const store = this.store();
+    return store.exclusive ? store.exclusive(work) : work();
+  }
+
+  /** The kept lists under `keys`, as the device holds them now; unreadable ones read as empty. */
+  private async read(keys: readonly ListKey[]): Promise<ReadingEntry[][]> {
+    const raw = await this.store()
+      .get(keys)
+      .catch(() => keys.map(() => undefined));
+    return keys.map((key, i) => readEntries(raw[i], BOUND[key]));
+  }
+
+  /**
+   * Reads the kept lists, once, and from then on draws them again whenever another tab changes
+   * them; a store that cannot be read leaves them empty.
+   */
+  load(): Promise<void> {
+    return (this.loaded ??= this.serial(async () => {
+      const [saved, history] = await this.read([KEYS.saved, KEYS.history]);
+      this.store().watch?.((keys) => {
+        const heard = [KEYS.saved, KEYS.history].filter((key) => keys.includes(key));
+        if (heard.length > 0) void this.serial(() => this.reread(heard));
+      });
+      // The answer store keeps its pins itself: only later changes of the list pin anew.
+      this.pinned = pinsOf(saved).sort().join('\n');
+      this.apply({ saved, history });
+    }));
+  }
+
+  private async reread(keys: ListKey[]) {
+    const lists = await this.read(keys);
+    const changed: Partial<Record<ListKey, ReadingEntry[]>> = {};
+    keys.forEach((key, i) => {
+      if (!this.unkept.has(key)) changed[key] = lists[i];
+    });
+    this.apply(changed);
+  }
+
+  private apply(lists: Partial<Record<ListKey, ReadingEntry[]>>) {
+    if (lists.saved) this.saved = lists.saved;
+    if (lists.history) this.history = lists.history;
+    this.ready = true;
+    this.pin();
     this.listeners.forEach((listener) => listener());
   }
 
-  private setSaved(saved: ReadingEntry[]) {
-    this.saved = saved;
-    void this.writer.write(KEYS.saved, saved);
-    // The answer store keeps its pins itself: only changes made here are told to it.
-    const answers = this.answers;
-    if (answers && this.pinning) void answers.pin(saved.map((entry) => detailGroup(entry.kind, entry.id)));
-    this.changed();
+  /** Pins the saved details in the answer store whenever the set of them changed. */
+  private pin() {
+    if (!this.answers || this.pinned === undefined) return;
+    const groups = pinsOf(this.saved);
+    const text = [...groups].sort().join('\n');
+    if (text === this.pinned) return;
+    this.pinned = text;
+    void this.answers.pin(groups);
   }
 
-  private setHistory(history: ReadingEntry[]) {
-    this.history = history;
-    void this.writer.write(KEYS.history, history);
-    this.changed();
-  }
-
-  private store(): KeyValueStore {
-    return (this.kv ??= this.openStore());
-  }
-
-  /** Reads the kept lists, once; a store that cannot be read leaves them empty. */
-  load(): Promise<void> {
-    return (this.loaded ??= this.store()
-      .get([KEYS.saved, KEYS.history])
-      .then(
-        ([saved, history]) => this.apply(readEntries(saved, MAX_SAVED), readEntries(history, MAX_HISTORY)),
-        () => this.apply([], []),
-      )
-      .then(() => {
-        this.pinning = true;
-      }));
-  }
-
-  private apply(saved: ReadingEntry[], history: ReadingEntry[]) {
-    this.saved = saved;
-    this.history = history;
-    this.ready = true;
-    this.changed();
+  /**
+   * One change of a list: `update` gets the list as the device holds it now (or this page's own
+   * copy, while the device refuses it) and gives the new list, or none to leave it, and a result.
+   */
+  private change<R>(key: ListKey, update: (kept: ReadingEntry[]) => [ReadingEntry[] | undefined, R]): Promise<R> {
+    void this.load();
+    return this.serial(() =>
+      this.exclusive(async () => {
+        const kept = this.unkept.has(key) ? this[key] : (await this.read([key]))[0];
+        const [next, result] = update(kept);
+        if (next) {
+          const written = await this.store()
+            .set(key, JSON.stringify(next))
+            .catch(() => false);
+          if (written) this.unkept.delete(key);
+          else this.unkept.add(key);
+        }
+        this.apply({ [key]: next ?? kept });
+        return result;
+      }),
+    );
   }
 
   /** Resolves once every change so far is written. */
   settled(): Promise<void> {
-    return this.writer.settled();
+    return this.serial(async () => undefined);
   }
 
   isSaved(kind: ContentKind, id: string): boolean {
@@ -169,27 +225,18 @@ export class LibraryStore {
    * Saves an entry at the top of the list (saving it again moves it up). With the list full it
    * saves nothing and says so: the caller asks the reader to make room.
    */
-  async save(entry: ReadingEntry): Promise<SaveResult> {
-    await this.load();
-    return this.put(entry);
+  save(entry: ReadingEntry): Promise<SaveResult> {
+    return this.change(KEYS.saved, (kept) => {
+      const others = kept.filter((saved) => !sameEntry(entry.kind, entry.id)(saved));
+      return others.length >= MAX_SAVED ? [undefined, 'full'] : [[entry, ...others], 'saved'];
+    });
   }
 
-  private put(entry: ReadingEntry): SaveResult {
-    const others = this.saved.filter((saved) => !sameEntry(entry.kind, entry.id)(saved));
-    if (others.length >= MAX_SAVED) return 'full';
-    this.setSaved([entry, ...others]);
-    return 'saved';
-  }
-
-  async unsave(kind: ContentKind, id: string): Promise<void> {
-    await this.load();
-    this.take(kind, id);
-  }
-
-  private take(kind: ContentKind, id: string) {
-    const left = this.saved.filter((saved) => !sameEntry(kind, id)(saved));
-    if (left.length === this.saved.length) return;
-    this.setSaved(left);
+  unsave(kind: ContentKind, id: string): Promise<void> {
+    return this.change(KEYS.saved, (kept) => {
+      const left = kept.filter((saved) => !sameEntry(kind, id)(saved));
+      return [left.length === kept.length ? undefined : left, undefined];
+    });
   }
 
   /** The oldest saved entries, `count` of them, oldest last. */
@@ -198,23 +245,15 @@ export class LibraryStore {
   }
 
   /** An opened story goes to the top of the history; the 101st oldest falls off. */
-  async opened(entry: ReadingEntry): Promise<void> {
-    await this.load();
-    this.record(entry);
+  opened(entry: ReadingEntry): Promise<void> {
+    return this.change(KEYS.history, (kept) => {
+      const others = kept.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
+      return [[entry, ...others].slice(0, MAX_HISTORY), undefined];
+    });
   }
 
-  private record(entry: ReadingEntry) {
-    const others = this.history.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
-    this.setHistory([entry, ...others].slice(0, MAX_HISTORY));
-  }
-
-  async clearHistory(): Promise<void> {
-    await this.load();
-    this.empty();
-  }
-
-  private empty() {
-    this.setHistory([]);
+  clearHistory(): Promise<void> {
+    return this.change(KEYS.history, (kept) => [kept.length === 0 ? undefined : [], undefined]);
   }
 }
 

@@ -40,8 +40,17 @@ export function currentLoad(): LoadListener | undefined {
   return issuing;
 }
 
-/** Runs a load and tells, beside its result, whether any of its answers came without the server. */
-export async function reportLoad<T>(start: () => Promise<T>): Promise<LoadReport<T>> {
+/** A load under way: what its start returned, and how its answers have come so far. */
+export interface TrackedLoad<R> {
+  result: R;
+  report(): Pick<LoadReport<unknown>, 'offline' | 'missing'>;
+}
+
+/**
+ * Starts a load and follows how its answers come, for a load whose answers are used as they
+ * arrive rather than all at once: `report` tells what the answers in so far have said.
+ */
+export function trackLoad<R>(start: () => R): TrackedLoad<R> {
   let offline: OfflineState | undefined;
   let missing: Missing | undefined;
   const listener: LoadListener = {
@@ -58,14 +67,20 @@ export async function reportLoad<T>(start: () => Promise<T>): Promise<LoadReport
   };
   const outer = issuing;
   issuing = listener;
-  let pending: Promise<T>;
+  let result: R;
   try {
-    pending = start();
+    result = start();
   } finally {
     issuing = outer;
   }
-  const value = await pending;
-  return { value, offline, missing };
+  return { result, report: () => ({ offline, missing }) };
+}
+
+/** Runs a load and tells, beside its result, whether any of its answers came without the server. */
+export async function reportLoad<T>(start: () => Promise<T>): Promise<LoadReport<T>> {
+  const { result, report } = trackLoad(start);
+  const value = await result;
+  return { value, ...report() };
 }
 
 /**
@@ -82,4 +97,14 @@ export function passOn<T>(reported: Promise<LoadReport<T>>): Promise<T> {
     }
     return value;
   });
+}
+
+/**
+ * One request of a load with its own report beside the load's: the load still hears of it (its
+ * offline notice, its failure), and the caller learns whether this answer is the server's word
+ * or a stand-in for a failure. Call it while the load issues its requests.
+ */
+export function ownReport<T>(start: () => Promise<T>): Promise<LoadReport<T>> {
+  const report = reportLoad(start);
+  return passOn(report).then(() => report);
 }

@@ -139,6 +139,15 @@ export function scaled(size: number, theme: Theme): number {
   return Math.round(size * theme.scale);
 }
 
+/**
+ * The lines a text cut at `lines` at the app's own size may take at the reader's: as many more as
+ * its letters grow, and one for the words that no longer fit at a line's end, so nothing is cut
+ * at a larger size that is whole at 16. A smaller size keeps the limit.
+ */
+export function scaledLines(lines: number, theme: Theme): number {
+  return theme.scale > 1 ? Math.ceil(lines * theme.scale) + 1 : lines;
+}
+
 /** What `StyleSheet.create` takes. */
 type Styles = Parameters<typeof StyleSheet.create>[0];
 

@@ -1,4 +1,5 @@
 import { upperTr } from './turkish';
+import { lowerTr } from './turkishLower';
 
 describe('upperTr', () => {
   it.each([
@@ -14,5 +15,22 @@ describe('upperTr', () => {
 
   it.each([undefined, null, 42 as unknown as string])('reads %p as empty text', (input) => {
     expect(upperTr(input)).toBe('');
+  });
+});
+
+describe('lowerTr', () => {
+  it.each([
+    ['İstanbul', 'istanbul'],
+    ['IRMAK', 'ırmak'],
+    ['I\u0307STANBUL', 'istanbul'],
+    ['ÇİĞDEM ÖZIŞIK', 'çiğdem özışık'],
+    ['Şık', 'şık'],
+    ['', ''],
+  ])('%j → %j', (input, expected) => {
+    expect(lowerTr(input)).toBe(expected);
+  });
+
+  it('reads anything but a text as empty text', () => {
+    expect(lowerTr(undefined)).toBe('');
   });
 });

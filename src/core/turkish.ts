@@ -8,3 +8,6 @@ export function upperTr(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
   return text.replace(/i/g, 'İ').toUpperCase();
 }
+
+// Small letters by the same rules are in turkishLower.ts: only screens after the first one
+// compare texts, and this module is on the first screen's path.

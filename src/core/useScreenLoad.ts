@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { reportLoad, type Missing, type OfflineState } from './loadReport';
+import { trackLoad, type Missing, type OfflineState } from './loadReport';
 import { OfflineReport } from './OfflineNotice';
 
 export interface ScreenLoad<T> {
@@ -54,6 +54,25 @@ interface LoadState<T> {
 
 type Answers<T> = Pick<LoadState<T>, 'data' | 'offline' | 'missing'>;
 
+/**
+ * A load whose page draws on its main answer alone: `first` is what the page needs to draw,
+ * `later` the side answers, each filling in some fields of the stored data as it arrives. A
+ * side answer that never comes (or fails) holds nothing up; its fields stay as `first` left them.
+ */
+export interface Staged<T> {
+  first: Promise<T>;
+  later: readonly Promise<Partial<T>>[];
+}
+
+function isStaged<T>(result: Promise<T> | Staged<T>): result is Staged<T> {
+  return typeof (result as { then?: unknown }).then !== 'function';
+}
+
+/** The stored data with the side answers in, in the order given. */
+export function filledIn<T>(data: T, parts: readonly Partial<T>[]): T {
+  return parts.reduce<T>((filled, part) => ({ ...filled, ...part }), data);
+}
+
 function sameData(a: unknown, b: unknown): boolean {
   try {
     return JSON.stringify(a) === JSON.stringify(b);
@@ -66,10 +85,12 @@ function sameData(a: unknown, b: unknown): boolean {
  * The load every content screen does: on first show (and when `deps` change), and again on
  * pull-to-refresh. The loader issues all its requests at once and resolves when all have
  * answered; its results are stored in one update, and dropped once the screen has closed
- * or a newer load has started. Whether the answers came from the server goes to the screen's
- * frame, which shows the offline notice.
+ * or a newer load has started. A loader that gives a `Staged` load has its first answer stored
+ * as soon as it is in, and the side answers filled in as they come, in the order they come
+ * (those in before the first, right with it); they are dropped as the results are. Whether the
+ * answers came from the server goes to the screen's frame, which shows the offline notice.
  */
-export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList, options: ScreenLoadOptions<T> = {}): ScreenLoad<T> {
+export function useScreenLoad<T>(loader: () => Promise<T> | Staged<T>, deps: DependencyList, options: ScreenLoadOptions<T> = {}): ScreenLoad<T> {
   const [state, setState] = useState<LoadState<T>>(() => {
     const initial = options.initial?.();
     // Drawn as if a load had been stored, so the first load's answers keep the page as it is.
@@ -94,13 +115,41 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
   // The first load's answers while they wait for the reader.
   const waitingAnswers = useRef<Answers<T> | undefined>(undefined);
 
+  // A side answer of the stored load: into the answers that wait, if they do, else the page's.
+  const fillIn = useCallback((part: Partial<T>, { offline, missing }: Pick<Answers<T>, 'offline' | 'missing'>) => {
+    const waiting = waitingAnswers.current;
+    if (waiting) {
+      waitingAnswers.current = { data: waiting.data === undefined ? undefined : filledIn(waiting.data, [part]), offline, missing };
+      return;
+    }
+    setState((s) => (s.data === undefined ? s : { ...s, data: filledIn(s.data, [part]), offline, missing }));
+  }, []);
+
   const load = useCallback(() => {
     const ticket = ++latest.current;
     const quiet = quietFirst.current;
     waitingAnswers.current = undefined;
     if (!quiet) setState((s) => (s.loading && !s.waiting ? s : { ...s, loading: true, waiting: false }));
-    reportLoad(loaderRef.current).then(({ value, offline, missing }) => {
+    const { result, report } = trackLoad(() => loaderRef.current());
+    const { first, later } = isStaged(result) ? result : { first: result, later: [] };
+    // Side answers in before the first wait for it; after it, each is stored as it comes.
+    let early: Partial<T>[] | undefined = [];
+    for (const part of later) {
+      part.then(
+        (answer) => {
+          if (ticket !== latest.current) return;
+          if (early) early.push(answer);
+          else fillIn(answer, report());
+        },
+        // A side answer that fails leaves its fields as they were.
+        () => undefined,
+      );
+    }
+    first.then((answer) => {
       if (ticket !== latest.current) return;
+      const value = filledIn(answer, early ?? []);
+      early = undefined;
+      const { offline, missing } = report();
       quietFirst.current = false;
       if (quiet && holdingRef.current?.() && !sameData(value, shown.current)) {
         waitingAnswers.current = { data: value, offline, missing };
@@ -109,7 +158,7 @@ export function useScreenLoad<T>(loader: () => Promise<T>, deps: DependencyList,
       }
       setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing, waiting: false }));
     });
-  }, []);
+  }, [fillIn]);
 
   const showWaiting = useCallback(() => {
     const answers = waitingAnswers.current;

@@ -5,7 +5,7 @@ import { cardKey, entityText, firstCards, MediaStrip, pictureUri } from './Media
 import { upperTr } from '../core/turkish';
 import { plainTitle } from '../widgets/newsFields';
 import { Picture } from '../platform/Picture';
-import { scaled, themed, useTheme } from '../core/theme';
+import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { stripCardWidth, useLayout } from '../widgets/layout';
 
 
@@ -19,7 +19,7 @@ export function AuthorStrip({ data }: { data: Author[] }) {
   return (
     <MediaStrip heading="Yazarlarımız" linkText="TÜMÜ+" allLink={{ how: 'navigate', route: 'Authors' }} tint={colors.teal} background={colors.background}>
       {firstCards<Author>(data).map((author, index) => (
-        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid } } }} />
+        <AuthorCard key={cardKey(author.id, index)} author={author} link={{ how: 'navigate', route: 'AuthorDetail', params: { item: { id: author.mid }, author: { yazaradi: author.yazaradi, resim: author.resim } } }} />
       ))}
     </MediaStrip>
   );
@@ -27,19 +27,22 @@ export function AuthorStrip({ data }: { data: Author[] }) {
 
 function AuthorCard({ author, link }: { author: Author; link: LinkTo }) {
   const styles = useStyles();
+  const theme = useTheme();
   const linkProps = useScreenLink(link);
   const layout = useLayout();
   const title = plainTitle(author.baslik);
   const name = upperTr(entityText(author.yazaradi));
   const uri = pictureUri(author.resim);
   return (
-    <Pressable {...linkProps} accessibilityLabel={title || name} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
+    // Named by what it shows (the title, then the columnist), so the name a reader hears holds
+    // the words a reader sees, in their order.
+    <Pressable {...linkProps} style={[styles.card, { width: stripCardWidth(layout, 2.6) }]}>
       {uri ? <Picture uri={uri} style={styles.portrait} /> : <View style={[styles.portrait, styles.noPortrait]} />}
-      <Text style={styles.title} numberOfLines={3}>
+      <Text style={styles.title} numberOfLines={scaledLines(3, theme)}>
         {title}
       </Text>
       {name ? (
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={scaledLines(2, theme)}>
           {name}
         </Text>
       ) : null}
@@ -60,5 +63,5 @@ const useStyles = themed((t) => ({
   portrait: { width: 80, height: 80, borderRadius: 40 },
   noPortrait: { backgroundColor: t.colors.hairline },
   title: { fontSize: scaled(15, t), textAlign: 'center', color: t.colors.text, marginTop: 8 },
-  name: { fontSize: 13, fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
+  name: { fontSize: scaled(13, t), fontWeight: 'bold', color: t.colors.teal, textAlign: 'center', marginTop: 6 },
 }));

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { NewsItem } from '../core/records';
+import { FontAwesome } from '../widgets/glyphs';
 import { BreakingNewsList } from './BreakingNewsList';
 import { navigationPlace, renderInRouter, settle } from '../widgets/testRouter';
 
@@ -9,7 +10,7 @@ import { navigationPlace, renderInRouter, settle } from '../widgets/testRouter';
 function barTexts() {
   return screen
     .UNSAFE_getAllByType(Text)
-    .filter((t) => typeof t.props.children === 'string')
+    .filter((t) => typeof t.props.children === 'string' && t.parent?.type !== FontAwesome)
     .map((t) => t.props.children as string);
 }
 

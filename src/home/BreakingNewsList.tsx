@@ -1,5 +1,6 @@
 import { FontAwesome } from '../widgets/glyphs';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scaled, themed } from '../core/theme';
+import { ScrollView, Text, View } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { listKeys, plainTitle } from '../widgets/newsFields';
@@ -11,6 +12,7 @@ export const BREAKING_SEPARATOR = '⬤';
  * dot but the first. Only the headline texts open their story; the bar stays when the list is empty.
  */
 export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
+  const styles = useStyles();
   const items = Array.isArray(data) ? data : [];
   const keys = listKeys(items);
   return (
@@ -26,6 +28,7 @@ export function BreakingNewsList({ data }: { data: NewsItem[] | undefined }) {
 }
 
 function BreakingEntry({ item, first }: { item: NewsItem; first: boolean }) {
+  const styles = useStyles();
   const link = useScreenLink({ how: 'navigate', route: 'NewsDetail', params: { item } });
   return (
     <View style={styles.entry}>
@@ -37,13 +40,14 @@ function BreakingEntry({ item, first }: { item: NewsItem; first: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', height: 35, backgroundColor: '#CA2527', flexDirection: 'row', alignItems: 'center' },
+const useStyles = themed((t) => ({
+  // 35 high at the app's size, growing with its headlines at the reader's.
+  bar: { width: '100%', height: scaled(35, t), backgroundColor: '#CA2527', flexDirection: 'row', alignItems: 'center' },
   clock: { marginHorizontal: 8 },
   // The rest of the bar beside the clock, so the headlines scroll inside it instead of running off the screen.
   scroller: { flex: 1 },
   row: { alignItems: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  separator: { fontSize: 5, color: '#fafafa', marginHorizontal: 8 },
-  headline: { color: '#fff', fontSize: 16, fontWeight: '600' },
-});
+  separator: { fontSize: scaled(5, t), color: '#fafafa', marginHorizontal: 8 },
+  headline: { color: '#fff', fontSize: scaled(16, t), fontWeight: '600' },
+}));

@@ -1,6 +1,7 @@
 import { FontAwesome5, type FontAwesome5Name } from '../widgets/glyphs';
+import { scaled, themed, useTheme } from '../core/theme';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { ContentApi, StoredContent } from '../core/ContentApi';
 import { asRecord, type MarketKey, type MarketQuote, type MarketQuotes } from '../core/records';
 
@@ -40,6 +41,8 @@ function shown(value: unknown): string {
  * the host hands it `refreshing` anew; each answer replaces the quotes whole.
  */
 export function MarketTicker({ refreshing }: { refreshing: boolean }) {
+  const styles = useStyles();
+  const theme = useTheme();
   // The quotes an earlier run kept stand until the answer comes.
   const [quotes, setQuotes] = useState<MarketQuotes>(() => asRecord<MarketQuotes>(StoredContent.getCurrency()));
   const { width } = useWindowDimensions();
@@ -55,7 +58,8 @@ export function MarketTicker({ refreshing }: { refreshing: boolean }) {
     };
   }, [refreshing]);
 
-  const line = { width: width / 2.8 };
+  // A larger text size lets a quote's column grow with its figures, so they never run together.
+  const line = theme.scale > 1 ? { minWidth: width / 2.8, paddingHorizontal: 8 } : { width: width / 2.8 };
 
   return (
     // Nothing in the strip takes focus, so the strip itself does: keyboards can scroll it too.
@@ -86,12 +90,12 @@ export function MarketTicker({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   // A deeper red than #ee0505, so the green and yellow changes keep 4.5:1 against it.
   strip: { backgroundColor: '#a80000', flexGrow: 0 },
   column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 5 },
-  value: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginRight: 4 },
-  change: { fontSize: 14, marginLeft: 3 },
-});
+  label: { color: '#fff', fontWeight: 'bold', fontSize: scaled(16, t), marginLeft: 5 },
+  value: { color: '#fff', fontWeight: 'bold', fontSize: scaled(16, t), marginRight: 4 },
+  change: { fontSize: scaled(14, t), marginLeft: 3 },
+}));

@@ -65,7 +65,7 @@ const STRIPS: Strip[] = [
     cardLabel: (i) => `Makale "${i}"`,
     cardRoute: 'AuthorDetail',
     // The article named by `mid`, in a record that holds nothing else.
-    cardParams: (i) => ({ item: { id: 900 + i } }),
+    cardParams: (i) => ({ item: { id: 900 + i }, author: { yazaradi: `yazar ${i}`, resim: `https://site.test/a${i}.jpg` } }),
   },
 ];
 
@@ -76,7 +76,9 @@ describe.each(STRIPS)('$name', (strip) => {
     render(strip.make(8));
     expect(screen.getByText(strip.heading)).toBeTruthy();
     expect(screen.getByRole('link', { name: strip.link })).toBeTruthy();
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
+    // A card is named by its label, or (a columnist's, which shows more than its title) by what it shows, title first.
+    const names = cards().map((c) => c.props.accessibilityLabel ?? within(c).getAllByText(/./)[0].props.children);
+    expect(names).toEqual([0, 1, 2, 3, 4].map(strip.cardLabel));
     expect(screen.queryByText(strip.cardLabel(5))).toBeNull();
   });
 
@@ -145,6 +147,6 @@ describe('AuthorStrip', () => {
   it('opens AuthorDetail with the article id alone, even when the entry has no other fields', () => {
     render(<AuthorStrip data={[{ mid: 'm-7' }]} />);
     fireEvent.press(cards()[0]);
-    expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' } }]]);
+    expect(mockNavigate.mock.calls).toEqual([['AuthorDetail', { item: { id: 'm-7' }, author: {} }]]);
   });
 });

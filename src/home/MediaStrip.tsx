@@ -7,7 +7,7 @@ import { Picture } from '../platform/Picture';
 import { stripCardWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { plainTitle } from '../widgets/newsFields';
 import { SECTION_LEVEL } from '../widgets/ScreenHeading';
-import { scaled, themed, useTheme } from '../core/theme';
+import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 
 /** Share of a picture card's height that its picture takes. */
@@ -123,7 +123,7 @@ export function PictureCard({
           <FontAwesome name="play" size={20} color="#fff" />
         </View>
       ) : null}
-      <Text style={styles.pictureTitle} numberOfLines={3}>
+      <Text style={styles.pictureTitle} numberOfLines={scaledLines(3, theme)}>
         {text}
       </Text>
     </Pressable>
@@ -139,8 +139,8 @@ const useStyles = themed((t) => ({
     paddingHorizontal: 10,
     marginBottom: 8,
   },
-  heading: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20 },
-  link: { fontSize: 12 },
+  heading: { fontFamily: 'Gilroy-BoldItalic', fontSize: scaled(20, t) },
+  link: { fontSize: scaled(12, t) },
   cards: { paddingHorizontal: 5 },
   pictureCard: { marginHorizontal: 5, overflow: 'hidden' },
   picture: { width: '100%' },

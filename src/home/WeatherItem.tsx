@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 import { config } from '../core/config';
 import { asRecord, type WeatherReport } from '../core/records';
-import { themed } from '../core/theme';
+import { scaled, themed } from '../core/theme';
 
 /** A text or number field as the server sent it; anything else reads as absent. */
 function field(value: unknown): string | undefined {
@@ -43,6 +43,6 @@ export function WeatherItem({ data }: { data: WeatherReport }) {
 const useStyles = themed((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.colors.background, minHeight: 50, paddingHorizontal: 10 },
   icon: { width: 50, height: 50, marginRight: 8 },
-  place: { fontSize: 14, color: t.colors.text },
-  degree: { fontSize: 14, fontWeight: 'bold', color: t.colors.text },
+  place: { fontSize: scaled(14, t), color: t.colors.text },
+  degree: { fontSize: scaled(14, t), fontWeight: 'bold', color: t.colors.text },
 }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
@@ -6,9 +6,8 @@ import { StartUpNotice } from '../core/StartUpNotice';
 import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { firstScreenFirst } from '../platform/firstScreenFirst';
-import { createPressWatch } from '../platform/pressWatch';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { endStoredPaint } from '../platform/storedPaint';
+import { handOverStoredPaint, keepPressesOverHandOver } from '../platform/storedPaint';
 import { earlyNavigation } from './earlyNavigation';
 import { FirstScreen } from './FirstScreen';
 import { importNavigation } from './importNavigation';
@@ -58,8 +57,7 @@ function navigatorsFetch(arrived: (navigators: Navigators) => void, failed: () =
 /**
  * The shell. On the home page's address its first screen is drawn at once, without the
  * navigators; their code is fetched once the first slide's picture has painted (or at once when
- * the reader taps something first) and they then take the page over, answers and taps in hand,
- * between two presses: a press whose element went from under the pointer would give no click.
+ * the reader taps something first) and they then take the page over, answers and taps in hand.
  * After that come the rest of the app's code and the service worker.
  */
 export function Shell() {
@@ -75,41 +73,39 @@ export function Shell() {
   // Off the home page's address the navigators draw the first screen: on phones they are at hand.
   const [atHand] = useState(() => (first ? undefined : fetcher.atHand()));
   const [early] = useState(() => earlyNavigation(fetcher.bring));
-  const [presses] = useState(createPressWatch);
-  const pressing = useSyncExternalStore(presses.subscribe, presses.pressing);
   const [loadTheRest] = useState(() =>
     once(() => {
       void laterScreens.load().catch(() => undefined);
       registerServiceWorker();
     }),
   );
-  // The page's own paint of the stored first screen gives way once the live one has painted.
+  // The page's own paint of the stored first screen gives way once the live one has painted,
+  // and the taps made on it go to the live one.
   const firstScreenDrawn = useCallback(
     () =>
       afterFirstPaint(() => {
-        endStoredPaint();
+        handOverStoredPaint();
         fetcher.bring();
       }),
     [fetcher],
   );
+  // A press begun on the first screen and released once the navigators have drawn it anew.
+  const [keptPresses] = useState(() => (first ? keepPressesOverHandOver() : undefined));
   const navigatorsDrawn = useCallback(
     () =>
       afterFirstPaint(() => {
-        endStoredPaint();
+        handOverStoredPaint();
+        keptPresses?.();
         loadTheRest();
       }),
-    [loadTheRest],
+    [loadTheRest, keptPresses],
   );
 
   useEffect(() => {
     if (!first && !atHand) fetcher.bring();
   }, [first, atHand, fetcher]);
 
-  const Shown = (pressing ? undefined : Navigators) ?? atHand;
-  // Once the navigators are in, presses no longer matter.
-  useLayoutEffect(() => {
-    if (Shown) presses.end();
-  }, [Shown, presses]);
+  const Shown = Navigators ?? atHand;
   if (Shown) return <Shown firstScreenDrawn={navigatorsDrawn} onReady={early.replay} />;
   if (failed) {
     return (

@@ -14,7 +14,12 @@ export interface ScreenRoute {
   setTitle(title: string): void;
   /** Merges `params` into the screen's route params (and so its address). */
   setParams(params: object): void;
+  /** Calls `listener` when the screen loses the focus ('blur') or is about to close ('beforeRemove'); returns the way to stop. */
+  addListener(type: ScreenEvent, listener: () => void): () => void;
 }
+
+/** The screen events a screen may listen to. */
+export type ScreenEvent = 'blur' | 'beforeRemove';
 
 const ScreenRouteContext = createContext<ScreenRoute | null>(null);
 
@@ -22,6 +27,7 @@ const ScreenRouteContext = createContext<ScreenRoute | null>(null);
 export interface ScreenNavigation {
   setOptions(options: { title: string }): void;
   setParams(params: never): void;
+  addListener(type: ScreenEvent, callback: () => void): () => void;
 }
 
 /** Hands a screen (and what it draws) its route and the changes it may make to it. */
@@ -31,6 +37,7 @@ export function ScreenRouteProvider({ route, navigation, children }: { route: An
     () => ({
       setTitle: (title: string) => navigation.setOptions({ title }),
       setParams: (params: object) => navigation.setParams(params as never),
+      addListener: (type: ScreenEvent, listener: () => void) => navigation.addListener(type, listener),
     }),
     [navigation],
   );
@@ -43,6 +50,11 @@ export function useScreenRoute(): ScreenRoute {
   const screen = useContext(ScreenRouteContext);
   if (!screen) throw new Error('useScreenRoute needs a screen of the navigators');
   return screen;
+}
+
+/** The name of the route a screen is drawn under; undefined outside the navigators (the first screen). */
+export function useScreenRouteName(): string | undefined {
+  return useContext(ScreenRouteContext)?.route.name;
 }
 
 /** The screen's route, typed by its name, as the screen is registered under it. */

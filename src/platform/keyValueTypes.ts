@@ -15,4 +15,9 @@ export interface KeyValueStore {
    * store's lock; absent where one process owns the store.
    */
   exclusive?<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Calls `listener` with the keys another page of the app (another browser tab) has set or
+   * removed in this store; returns the way to stop. Absent where one process owns the store.
+   */
+  watch?(listener: (keys: string[]) => void): () => void;
 }

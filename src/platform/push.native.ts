@@ -1,6 +1,9 @@
 import { LogLevel, OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 import type { PushOptions } from './pushTypes';
 
+/** Phones have a push client. */
+export const hasPushClient = true;
+
 /**
  * Sets the push client up, in this order: log and alert levels, the app id, the permission
  * prompt (its answer is not used), then the foreground and opened handlers.

@@ -1,5 +1,8 @@
 import type { PushOptions } from './pushTypes';
 
+/** Browsers have no push client here (see `setUpPush`). */
+export const hasPushClient = false;
+
 const PREFIX = '#bildirim=';
 
 /**

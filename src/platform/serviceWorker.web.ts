@@ -7,8 +7,13 @@
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  if (!/^https?:$/.test(window.location.protocol)) return;
-  // A page the browser gives no worker (private windows, a refused registration) runs as before.
-  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  if (typeof navigator === 'undefined' || !/^https?:$/.test(window.location.protocol)) return;
+  // A page the browser gives no worker (private windows, a refused registration) runs as before;
+  // one drawn in a sandboxed frame of an opaque origin may not even read the property.
+  try {
+    if (!('serviceWorker' in navigator)) return;
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  } catch {
+    // No worker: the app runs from the network.
+  }
 }

@@ -90,13 +90,15 @@ describe('ArticleDetailScreen', () => {
   });
 
   it.each([
-    ['a failed request', []],
+    ['an empty list', []],
     ['a body that is not JSON', '<html>Hata</html>'],
-  ])('after %s shows the empty page and clears the share text', async (_, body) => {
+    ['a record without its title', { id: 7101, detail: '<p>Gövde</p>' }],
+  ])('after %s says the article is not found, with no comment bar, and clears the share text', async (_, body) => {
     jest.spyOn(ContentApi, 'getArticleDetail').mockResolvedValue(body);
     jest.spyOn(ContentApi, 'getComments').mockResolvedValue([]);
     renderArticle({ id: 7101 });
-    expect(await screen.findByText('YORUM YAP')).toBeOnTheScreen();
+    expect(await screen.findByText('Bu içerik bulunamadı')).toBeOnTheScreen();
+    expect(screen.queryByText('YORUM YAP')).toBeNull();
     expect(AppStore.message).toBe('');
   });
 

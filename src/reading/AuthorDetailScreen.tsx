@@ -1,9 +1,8 @@
 import { useAppRoute } from '../navigation/useAppRoute';
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
@@ -12,11 +11,13 @@ import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
-import { text } from '../widgets/newsFields';
+import { named, RecordMissing } from '../widgets/NotFound';
+import { decoded, text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
+import { dateText } from '../widgets/dates';
 
 /**
  * A columnist's article: the picture beside the title, the body and the comment buttons. Only
@@ -29,21 +30,27 @@ export function ArticleDetailScreen() {
   const route = useAppRoute<'AuthorDetail'>();
   const id = asRecord<{ id?: unknown }>(route.params?.item).id;
   const articleId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadArticle(articleId), [articleId]);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadArticle(articleId), [articleId]);
 
-  // `data` changes only when a load's results are stored; coming back from the comment
-  // screens stores nothing, so the message is not set again.
+  // `article` changes only when a load's detail is stored; coming back from the comment
+  // screens, or the comments coming in, stores none, so the message is not set again.
+  const loaded = data?.article;
   useEffect(() => {
-    if (data) AppStore.setMessage(articleShareMessage(data.article, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(articleShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded article.
-  useLoadedRecord(data?.article);
-  useReadingHistory(data?.article);
+  useLoadedRecord(loaded);
+  useReadingHistory(loaded);
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.article)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.article.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { article, comments, commentsFailure } = data;
+  // The columnist and the date come from the screen that opened the article: the detail has neither.
+  const columnist = asRecord<{ yazaradi?: unknown; resim?: unknown }>(route.params?.author);
+  const name = decoded(columnist.yazaradi).trim();
+  const date = dateText(asRecord<{ tarih?: unknown }>(route.params?.item).tarih);
+  const picture = text(article.image) || text(columnist.resim);
   return (
     <ScrollView
       key={generation}
@@ -52,8 +59,14 @@ export function ArticleDetailScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <ReadingColumn>
+      {name || date ? (
+        <View style={styles.byline} testID="article-byline">
+          {name ? <Text style={styles.name}>{name}</Text> : null}
+          {date ? <Text style={styles.date}>{date}</Text> : null}
+        </View>
+      ) : null}
       <View style={styles.heading}>
-        <Picture uri={text(article.image) || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
+        <Picture uri={picture || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
         <DetailTitle title={article.title} inRow />
       </View>
       <DetailBody detail={article.detail} fontSize={bodySize} />
@@ -67,4 +80,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, minHeight: 100 },
   picture: { width: 80, height: 80, borderRadius: 30 },
+  byline: { paddingHorizontal: 20, paddingTop: 14 },
+  name: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.text },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 2 },
 }));

@@ -125,14 +125,16 @@ describe('GalleryDetailScreen', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['a text that is not JSON', '<html>hata</html>'],
-    ['lists of the wrong shape', { baslik: 'Başlık', resimler: 'yok', ilgili_galeri: [null, 3] }],
-  ])('after %s shows no cards, no grid, and clears the share text', async (_case, body) => {
+    ['an empty list', [], true],
+    ['a text that is not JSON', '<html>hata</html>', true],
+    ['a record without its title', { resimler: [{ id: 1, uri: 'https://site.test/1.jpg' }] }, true],
+    ['lists of the wrong shape', { baslik: 'Başlık', resimler: 'yok', ilgili_galeri: [null, 3] }, false],
+  ])('after %s shows no cards, no grid, and clears the share text', async (_case, body, notFound) => {
     await openGallery(body);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.queryAllByTestId('gallery-picture')).toEqual([]);
-    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryAllByTestId('gallery-page')).toHaveLength(notFound ? 0 : 1);
+    expect(screen.queryAllByText('Bu içerik bulunamadı')).toHaveLength(notFound ? 1 : 0);
     expect(AppStore.message).toBe('');
   });
 });

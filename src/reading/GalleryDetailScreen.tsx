@@ -3,22 +3,22 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import { ImageViewer } from '../platform/ImageViewer';
+import { PictureViewer } from '../widgets/PictureViewer';
 import { RefreshControl } from '../platform/RefreshControl';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { useLayout } from '../widgets/layout';
 import { plainTitle, text } from '../widgets/newsFields';
 import { ViewerFooter } from '../widgets/ViewerFooter';
 import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
 import { GalleryGridPage } from './GalleryGrid';
 import { galleryShareMessage, loadGallery, pictureBadge, viewerPictures } from './mediaDetail';
-import { themed } from '../core/theme';
+import { scaled, themed } from '../core/theme';
 
 /**
  * One photo gallery: its pictures as cards with their captions, then related galleries. A
@@ -31,12 +31,14 @@ export function GalleryDetailScreen() {
   const [item] = useState(() => asRecord<GalleryItem>(route.params?.item));
   // The picture the viewer was opened on; null while it is closed.
   const [viewing, setViewing] = useState<number | null>(null);
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadGallery(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadGallery(item.id), []);
 
-  // Set by each stored load only; coming back from a related gallery sets nothing.
+  // Set by each stored detail only; coming back from a related gallery, or the comments
+  // coming in, sets nothing.
+  const loaded = data?.gallery;
   useEffect(() => {
-    if (data) AppStore.setMessage(galleryShareMessage(data.gallery, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(galleryShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded gallery.
   useLoadedRecord(data && { hta: data.gallery.hta, title: data.gallery.baslik });
   useReadingHistory(data && { title: data.gallery.baslik, image: data.pictures[0]?.uri });
@@ -51,19 +53,20 @@ export function GalleryDetailScreen() {
   // One element for the page's life, so mounting the related rows never draws the pictures again.
   const header = useMemo(
     () =>
-      data && (
+      loaded &&
+      pictures && (
         <ReadingColumn>
-          <DetailTitle title={data.gallery.baslik} />
-          {data.pictures.map((picture, index) => (
-            <PictureCard key={shown[index].key} picture={picture} index={index} count={data.pictures.length} onOpen={() => setViewing(index)} />
+          <DetailTitle title={loaded.baslik} />
+          {pictures.map((picture, index) => (
+            <PictureCard key={shown[index].key} picture={picture} index={index} count={pictures.length} onOpen={() => setViewing(index)} />
           ))}
         </ReadingColumn>
       ),
-    [data, shown],
+    [loaded, pictures, shown],
   );
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.gallery)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.gallery.baslik)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <>
@@ -78,7 +81,7 @@ export function GalleryDetailScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </ReadingArea>
-      <ImageViewer
+      <PictureViewer
         pictures={shown}
         index={viewing ?? 0}
         visible={viewing !== null}
@@ -131,14 +134,16 @@ const useStyles = themed((t) => ({
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 40,
-    height: 40,
+    // Round at the app's size; a larger size lets the badge grow with its text.
+    minWidth: 40,
+    minHeight: 40,
+    paddingHorizontal: 4,
     borderRadius: 20,
     // Dark enough that the white position keeps 4.5:1 over a light picture too.
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 12 },
-  caption: { fontSize: t.bodySize, fontWeight: '600', color: t.colors.strong, padding: 10 },
+  badgeText: { color: '#fff', fontSize: scaled(12, t) },
+  caption: { fontSize: scaled(16, t), fontWeight: '600', color: t.colors.strong, padding: 10 },
 }));

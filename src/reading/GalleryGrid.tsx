@@ -1,7 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import type { RelatedGallery } from '../core/records';
-import { cardLayout } from '../widgets/cardLayout';
 import { listKeys } from '../widgets/newsFields';
 import { MosaicPage, NewsCard, type MosaicPageProps } from '../widgets/NewsCardList';
 import { relatedCover } from './mediaDetail';
@@ -16,16 +15,16 @@ export function GalleryGridPage({ data, ...page }: MosaicPageProps & { data: Rel
     <MosaicPage
       count={data.length}
       keys={keys}
-      renderEntry={(index, width) => {
+      pictureOf={(index) => relatedCover(data[index], AppStore.URL) || undefined}
+      renderEntry={(index, place) => {
         const gallery = data[index];
         return (
           // The card grows within its entry, as in the news mosaic.
-          <View key={keys[index]}>
+          <View key={keys[index]} style={place.grid && styles.cell}>
             <NewsCard
               // The news card reads `baslik`, else `title`, and a picture address.
               item={{ baslik: gallery.baslik, title: gallery.title, image: relatedCover(gallery, AppStore.URL) }}
-              layout={cardLayout(index)}
-              screenWidth={width}
+              {...place}
               link={{ how: 'push', route: 'GalleryDetail', params: { item: gallery } }}
             />
           </View>
@@ -35,3 +34,8 @@ export function GalleryGridPage({ data, ...page }: MosaicPageProps & { data: Rel
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A grid cell's card fills the cell's height, as in the news mosaic.
+  cell: { flexGrow: 1, flexDirection: 'row' },
+});

@@ -3,6 +3,8 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
+import { Library } from '../core/library';
+import { currentLoad } from '../core/loadReport';
 import type { Comment, NewsDetail, NewsItem } from '../core/records';
 import { navigationRef, push } from '../navigation/RootNavigation';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -94,7 +96,7 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByTestId('gallery-viewer-footer')).toHaveTextContent('Grafik2 / 2');
   });
 
-  it('asks for all five answers at once, shows the loading view until the last one, then the story and its share text', async () => {
+  it('asks for all five answers at once, shows the loading view until the detail answers, then the story and its share text', async () => {
     serveStories();
     const detail = deferred<unknown>();
     jest.spyOn(ContentApi, 'getNewsDetail').mockReturnValue(detail.promise);
@@ -139,14 +141,35 @@ describe('NewsDetailScreen', () => {
     expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Ali & Veli');
   });
 
-  it('opened with only an id that the server does not know, shows the empty story and asks for no related stories', async () => {
+  it('opened with only an id that the server does not know, says so, with no comment bar, no history entry and no related stories asked for', async () => {
     serveStories();
-    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue({});
+    const opened = jest.spyOn(Library, 'opened');
     renderStory({ id: 'yok' });
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
-    expect(screen.getByTestId('story-page')).toBeOnTheScreen();
+    expect(await screen.findByText('Bu içerik bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Ana Sayfa' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-page')).toBeNull();
+    expect(screen.queryByText('YORUM YAP')).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
     expect(ContentApi.getSimiliarNews).not.toHaveBeenCalled();
     expect(topRoute()?.params).toEqual({ item: { id: 'yok' } });
+  });
+
+  it.each([
+    ['answered with no story', { detail: 'unknown' }, 'Bu içerik bulunamadı'],
+    ['answered with no story while its comments failed', { detail: 'unknown', comments: 'failed' }, 'Bu içerik bulunamadı'],
+    ['not answered', { detail: 'failed' }, 'İçerik yüklenemedi'],
+  ] as const)('a story whose detail was %s says "%s"', async (_case, answers: { detail: string; comments?: string }, said) => {
+    serveStories();
+    const answer = (how: string | undefined, body: unknown) => async () => {
+      // A request the server did not answer tells the load that issued it, as the API does.
+      if (how === 'failed') currentLoad()?.failed();
+      return how === 'failed' ? [] : body;
+    };
+    jest.spyOn(ContentApi, 'getNewsDetail').mockImplementation(answer(answers.detail, {}));
+    jest.spyOn(ContentApi, 'getComments').mockImplementation(answer(answers.comments, []));
+    renderStory({ id: 9, catid: CATEGORY });
+    expect(await screen.findByText(said)).toBeOnTheScreen();
   });
 
   it('runs the interstitial cadence over ten openings from lists, swipes and notifications; a refresh is not counted', async () => {
@@ -206,6 +229,69 @@ describe('NewsDetailScreen', () => {
     expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY, hta: `haber-${opened}` } });
   });
 
+  it('draws the story on its detail while the side answers are out, and fills them in below it as they come', async () => {
+    serveStories();
+    const [next, comments, similar] = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    jest.spyOn(ContentApi, 'getNextNews').mockReturnValue(next.promise);
+    jest.spyOn(ContentApi, 'getComments').mockReturnValue(comments.promise);
+    jest.spyOn(ContentApi, 'getSimiliarNews').mockReturnValue(similar.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+
+    expect(await screen.findByText('Haber 5')).toBeOnTheScreen();
+    expect(AppStore.message).toBe(messageOf(5));
+    expect(screen.getByTestId('comment-bar-waiting')).toBeOnTheScreen();
+    expect(screen.queryByText('YORUM YAP')).toBeNull();
+
+    await act(async () => similar.resolve([{ id: 55, catid: CATEGORY, baslik: similarTitle(5) }]));
+    expect(screen.getByRole('link', { name: similarTitle(5) })).toBeOnTheScreen();
+    await act(async () => comments.resolve([{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }]));
+    expect(screen.queryByTestId('comment-bar-waiting')).toBeNull();
+    fireEvent.press(screen.getByText('YORUM OKU (2)'));
+    expect(topRoute()).toEqual({ name: 'Comments', params: { comments: [{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }] } });
+  });
+
+  it('a swipe to a neighbour not yet known waits on the panel, and opens it once it is known', async () => {
+    serveStories();
+    const next = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getNextNews').mockReturnValue(next.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+
+    act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.RIGHT));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stackRoutes()).toHaveLength(2);
+
+    await act(async () => next.resolve({ id: 6, catid: CATEGORY }));
+    expect(topItemId()).toBe(6);
+    expect(stackRoutes()).toHaveLength(3);
+  });
+
+  it('a waiting swipe the reader pushes back opens nothing when the neighbour comes', async () => {
+    serveStories();
+    const prev = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getPrevNews').mockReturnValue(prev.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+
+    act(() => topSwipe().props.onSwipeableOpen(SwipeDirection.LEFT));
+    act(() => topSwipe().props.onSwipeableClose(SwipeDirection.LEFT));
+    await act(async () => prev.resolve({ id: 4, catid: CATEGORY }));
+    expect(stackRoutes()).toHaveLength(2);
+  });
+
+  it("side answers that come after the reader has moved on leave the later story's share text", async () => {
+    serveStories();
+    const comments = deferred<unknown>();
+    jest.spyOn(ContentApi, 'getComments').mockReturnValueOnce(comments.promise);
+    renderStory({ id: 5, catid: CATEGORY });
+    await screen.findByText('Haber 5');
+    act(() => push('NewsDetail', { item: { id: 9, catid: CATEGORY } }));
+    await waitFor(() => expect(AppStore.message).toBe(messageOf(9)));
+
+    await act(async () => comments.resolve([{ id: 1, isim: 'Ayşe', yorum: 'Güzel' }]));
+    expect(AppStore.message).toBe(messageOf(9));
+  });
+
   it('swipe with no next story opens nothing and the story slides back after 100 ms', async () => {
     serveStories();
     jest.spyOn(ContentApi, 'getNextNews').mockResolvedValue({});
@@ -255,8 +341,16 @@ describe('NewsDetailScreen', () => {
     expect(AppStore.message).toBe('önceki haber');
   });
 
-  it('a failed detail after a good one shows the layout without a date line and leaves nothing of the good one to share', async () => {
+  it('a story without its date shows no date line: an absent date is not passed off as the current time', async () => {
     jest.setSystemTime(new Date(2024, 10, 9, 8, 5));
+    serveStories();
+    jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue({ ...detailOf(8), date: undefined });
+    renderStory({ id: 8, catid: CATEGORY });
+    expect(await screen.findByText('Haber 8')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d{4} - \d{2}:\d{2}$/)).toBeNull();
+  });
+
+  it('an empty detail after a good one says not found and leaves nothing of the good one to share', async () => {
     serveStories();
     renderStory({ id: 7, catid: CATEGORY });
     await screen.findByText('Haber 7');
@@ -264,10 +358,7 @@ describe('NewsDetailScreen', () => {
 
     jest.spyOn(ContentApi, 'getNewsDetail').mockResolvedValue([]);
     act(() => push('NewsDetail', { item: { id: 8, catid: CATEGORY } }));
-    expect(await screen.findByText('YORUM YAP')).toBeOnTheScreen();
-    // An absent date is not passed off as the current time.
-    expect(screen.queryByText(/\d{4} - \d{2}:\d{2}$/)).toBeNull();
-    expect(screen.getByText('YORUM OKU ()')).toBeOnTheScreen();
+    expect(await screen.findByText('Bu içerik bulunamadı')).toBeOnTheScreen();
     expect(AppStore.message).toBe('');
   });
 

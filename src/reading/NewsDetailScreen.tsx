@@ -1,14 +1,13 @@
 import { useAppRoute } from '../navigation/useAppRoute';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type NewsItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { CategoryTabs } from '../widgets/CategoryTabs';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { dateText } from '../widgets/dates';
 import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
@@ -23,8 +22,9 @@ import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { pageScroller } from '../platform/pageScroller';
+import { Swipeable, type SwipeableMethods, type SwipeDirection } from '../platform/Swipeable';
 import { RefreshControl } from '../platform/RefreshControl';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
 
 /** How long the story stays slid aside after a swipe before it springs back. */
 const SPRING_BACK_MS = 100;
@@ -45,7 +45,7 @@ export function NewsDetailScreen() {
   const [item] = useState(() => asRecord<NewsItem>(route.params?.item));
   const counted = useRef(false);
 
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => {
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => {
     // The opening is counted once, before its first load; a refresh repeats only the ad checks.
     if (!counted.current) {
       counted.current = true;
@@ -55,16 +55,18 @@ export function NewsDetailScreen() {
     return loadStory(item.id, item.catid);
   }, []);
 
-  // `data` changes only when a load's results are stored; dropped loads never get here. A story
-  // without an address clears the text, so the button never shares the story read before.
+  // `news` changes only when a load's detail is stored (side answers keep it); dropped loads
+  // never get here. A story without an address clears the text, so the button never shares
+  // the story read before.
+  const news = data?.news;
   useEffect(() => {
-    if (data) AppStore.setMessage(shareMessage(data.news, AppStore.URL) ?? '');
-  }, [data]);
-  useLoadedRecord(data?.news);
-  useReadingHistory(data?.news);
+    if (news) AppStore.setMessage(shareMessage(news, AppStore.URL) ?? '');
+  }, [news]);
+  useLoadedRecord(news);
+  useReadingHistory(news);
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.news)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.news.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
   return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
@@ -83,13 +85,15 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
     const { scrollY, viewportHeight, storyTop } = view.current;
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
-  const { news, comments, commentsFailure, similiarNews } = story;
+  const { news, comments, commentsFailure, similiarNews, nextNews, prevNews } = story;
 
-  const header = useMemo(() => {
+  // The story itself is one element for its detail's life: the side answers that come after
+  // it add the comment bar and the rows below it and never draw it again.
+  const body = useMemo(() => {
     const picture = text(news.image);
     const date = dateText(news.date);
     return (
-      <ReadingColumn>
+      <>
         <DetailTitle title={news.title} />
         <DetailSpot spot={news.spot} />
         <View style={styles.info}>
@@ -107,23 +111,38 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
           <DetailBody detail={news.detail} fontSize={bodySize} />
         </BodyPictures>
         <BannerAdView size="300x250" />
+      </>
+    );
+  }, [news, bodySize, styles]);
+  const header = useMemo(
+    () => (
+      <ReadingColumn>
+        {body}
         <CommentBar yorum_kapali={news.yorum_kapali} comment_count={news.comment_count} id={id} tip="haber" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
-    );
-  }, [news, comments, commentsFailure, id, bodySize, styles]);
+    ),
+    [body, news, comments, commentsFailure, id],
+  );
 
   const tabs = useMemo(() => <CategoryTabs routeName="Detail" />, []);
   const scroller = useCallback(
     (props: ScrollViewProps) => (
-      <StoryScroller {...props} tabs={tabs} story={story} visibleStrip={visibleStrip} onStoryTop={(top) => (view.current.storyTop = top)} />
+      <StoryScroller
+        {...props}
+        tabs={tabs}
+        nextNews={nextNews}
+        prevNews={prevNews}
+        visibleStrip={visibleStrip}
+        onStoryTop={(top) => (view.current.storyTop = top)}
+      />
     ),
-    [tabs, story, visibleStrip],
+    [tabs, nextNews, prevNews, visibleStrip],
   );
 
   return (
     <ReadingArea>
       <NewsCardPage
-        data={similiarNews}
+        data={similiarNews ?? NO_STORIES}
         header={header}
         rowWrapper={ReadingColumn}
         renderScrollComponent={scroller}
@@ -142,23 +161,28 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
 /** The scroll view the virtualised pages use. */
 const scrollView = pageScroller ?? ((props: ScrollViewProps) => <ScrollView {...props} />);
 
-type StoryScrollerProps = ScrollViewProps & {
+/** The related stories while their answer is not in. */
+const NO_STORIES: NewsItem[] = [];
+
+type Neighbours = Pick<Story, 'nextNews' | 'prevNews'>;
+
+type StoryScrollerProps = ScrollViewProps &
+  Neighbours & {
   ref?: Ref<ComponentRef<typeof ScrollView>>;
   tabs: ReactNode;
-  story: Story;
   visibleStrip: () => Strip;
   onStoryTop: (top: number) => void;
 };
 
 /** The story list's scroll view: the tabs, then the list's content in the swipeable story area. */
-function StoryScroller({ children, tabs, story, visibleStrip, onStoryTop, ...props }: StoryScrollerProps) {
+function StoryScroller({ children, tabs, nextNews, prevNews, visibleStrip, onStoryTop, ...props }: StoryScrollerProps) {
   return scrollView({
     ...props,
     children: (
       <>
         {tabs}
         <View testID="story-area" onLayout={(e) => onStoryTop(e.nativeEvent.layout.y)}>
-          <StorySwipe story={story} visibleStrip={visibleStrip}>
+          <StorySwipe nextNews={nextNews} prevNews={prevNews} visibleStrip={visibleStrip}>
             {children}
           </StorySwipe>
         </View>
@@ -170,8 +194,10 @@ function StoryScroller({ children, tabs, story, visibleStrip, onStoryTop, ...pro
 /**
  * The story area that drags sideways: the left panel (content dragged right) opens the next
  * story, the right panel the previous one; either way the content springs back shortly after.
+ * A neighbour whose answer is not in yet is waited for, on the panel's loading animation; the
+ * reader can push the story back meanwhile, which lets the swipe go.
  */
-function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleStrip: () => Strip; children: ReactNode }) {
+function StorySwipe({ nextNews, prevNews, visibleStrip, children }: Neighbours & { visibleStrip: () => Strip; children: ReactNode }) {
   const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const navigation = useAppNavigation();
@@ -184,15 +210,41 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
 
   useEffect(() => () => clearTimeout(springBack.current), []);
 
-  const onOpen = useCallback(
-    (direction: SwipeDirection) => {
-      const target = swipeTarget(openedPanel(direction), story);
+  // The panel opened before its neighbour was known.
+  const waitingFor = useRef<'left' | 'right' | undefined>(undefined);
+
+  const settle = useCallback(
+    (target: NewsItem | undefined) => {
       if (target) navigation.push('NewsDetail', { item: target });
       clearTimeout(springBack.current);
       springBack.current = setTimeout(() => swipeable.current?.close(), SPRING_BACK_MS);
     },
-    [story, navigation],
+    [navigation],
   );
+
+  const onOpen = useCallback(
+    (direction: SwipeDirection) => {
+      const panel = openedPanel(direction);
+      const target = swipeTarget(panel, { nextNews, prevNews });
+      clearTimeout(springBack.current);
+      if (target === 'unknown') {
+        waitingFor.current = panel;
+        return;
+      }
+      waitingFor.current = undefined;
+      settle(target);
+    },
+    [nextNews, prevNews, settle],
+  );
+
+  useEffect(() => {
+    const panel = waitingFor.current;
+    if (!panel) return;
+    const target = swipeTarget(panel, { nextNews, prevNews });
+    if (target === 'unknown') return;
+    waitingFor.current = undefined;
+    settle(target);
+  }, [nextNews, prevNews, settle]);
 
   const panel = useCallback(
     () => (
@@ -208,18 +260,21 @@ function StorySwipe({ story, visibleStrip, children }: { story: Story; visibleSt
   );
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       testID="story-swipe"
       renderLeftActions={panel}
       renderRightActions={panel}
       onSwipeableOpenStartDrag={uncover}
       onSwipeableWillOpen={uncover}
-      onSwipeableClose={() => setStrip(null)}
+      onSwipeableClose={() => {
+        waitingFor.current = undefined;
+        setStrip(null);
+      }}
       onSwipeableOpen={onOpen}
     >
       <View style={styles.story}>{children}</View>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
@@ -227,7 +282,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   story: { backgroundColor: t.colors.background },
   info: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 10 },
-  infoText: { fontSize: 11, color: t.colors.secondary },
+  infoText: { fontSize: scaled(11, t), color: t.colors.secondary },
   divider: { width: 1, backgroundColor: t.colors.divider, marginHorizontal: 8 },
   panel: { flex: 1, backgroundColor: t.colors.background },
   strip: { position: 'absolute', left: 0, right: 0 },

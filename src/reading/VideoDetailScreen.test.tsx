@@ -92,11 +92,12 @@ describe('VideoDetailScreen', () => {
   it.each([
     ['an empty list', []],
     ['a text that is not JSON', '<html>hata</html>'],
-  ])('after %s shows an empty page with the comment bar and clears the share text', async (_case, body) => {
+    ['a record without its title', { videoID: 5, dosya: FILE }],
+  ])('after %s says the video is not found, with no player and no comment bar, and clears the share text', async (_case, body) => {
     await openVideo(body);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Bu içerik bulunamadı')).toBeOnTheScreen();
     expect(media()).toEqual([]);
-    expect(screen.getByText('YORUM YAP')).toBeOnTheScreen();
+    expect(screen.queryByText('YORUM YAP')).toBeNull();
     expect(AppStore.message).toBe('');
   });
 });

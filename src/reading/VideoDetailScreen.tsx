@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
 import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
@@ -12,6 +11,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailTitle } from '../widgets/html/DetailTitle';
+import { named, RecordMissing } from '../widgets/NotFound';
 import { VideoEmbed } from '../widgets/html/VideoEmbed';
 import { fittedWidth, useLayout, WIDE_RATIO } from '../widgets/layout';
 import { ReadingColumn } from '../widgets/ReadingColumn';
@@ -31,18 +31,20 @@ export function VideoDetailScreen() {
   // The parameter is read once and kept for the screen's whole life.
   const [item] = useState(() => asRecord<VideoItem>(route.params?.item));
   const layout = useLayout();
-  const { data, loading, refreshing, onRefresh, generation, missing } = useScreenLoad(() => loadVideo(item.id), []);
+  const { data, loading, refreshing, onRefresh, generation } = useScreenLoad(() => loadVideo(item.id), []);
 
-  // Set by each stored load only; coming back from the comment screens sets nothing.
+  // Set by each stored detail only; coming back from the comment screens, or the comments
+  // coming in, sets nothing.
+  const loaded = data?.video;
   useEffect(() => {
-    if (data) AppStore.setMessage(videoShareMessage(data.video, AppStore.URL));
-  }, [data]);
+    if (loaded) AppStore.setMessage(videoShareMessage(loaded, AppStore.URL));
+  }, [loaded]);
   // The page title and the address follow the loaded video.
   useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
   useReadingHistory(data && { title: data.video.baslik, image: data.video.resim });
 
   if (loading || !data) return <LoadingView />;
-  if (missing && allEmpty(data.video)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!named(data.video.baslik)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const { video, comments, commentsFailure } = data;
   const embed = text(video.video_kodu).trim();

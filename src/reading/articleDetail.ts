@@ -1,20 +1,30 @@
 import { ContentApi } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import { asRecord, type ArticleDetail, type Comment, type Id } from '../core/records';
-import { loadComments, type CommentsFailure } from './comments/loadComments';
-import { shareText } from './mediaDetail';
+import type { Staged } from '../core/useScreenLoad';
+import type { CommentsFailure } from './comments/loadComments';
+import { shareText, sideComments } from './mediaDetail';
 
 /** Everything one load of an article brings, each answer read in its expected shape. */
 export interface ArticlePage {
   article: ArticleDetail;
-  comments: Comment[];
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
+  /** Absent until their answer is in. */
+  comments?: Comment[];
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
 }
 
-/** The article and its comments, asked for together; resolves once both have answered. */
-export async function loadArticle(id: Id | undefined): Promise<ArticlePage> {
-  const [article, { comments, failure }] = await Promise.all([ContentApi.getArticleDetail(id), loadComments(id, 'makale')]);
-  return { article: asRecord<ArticleDetail>(article), comments, ...(failure && { commentsFailure: failure }) };
+/** The article and its comments, asked for together; the page draws on the article, the comments fill in. */
+export function loadArticle(id: Id | undefined): Staged<ArticlePage> {
+  return {
+    first: ownReport(() => ContentApi.getArticleDetail(id)).then(({ value, missing }) => ({
+      article: asRecord<ArticleDetail>(value),
+      ...(missing && { detailMissing: missing }),
+    })),
+    later: [sideComments(id, 'makale')],
+  };
 }
 
 /** An article's page is its `hta` itself; empty when the detail failed and names none. */

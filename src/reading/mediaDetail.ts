@@ -1,4 +1,5 @@
-import { ContentApi } from '../core/ContentApi';
+import { ContentApi, type ContentKind } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import {
   asList,
   asRecord,
@@ -9,22 +10,39 @@ import {
   type RelatedGallery,
   type VideoDetail,
 } from '../core/records';
+import type { Staged } from '../core/useScreenLoad';
 import type { ViewerPicture } from '../platform/imageViewerTypes';
 import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { listKeys, plainTitle, text } from '../widgets/newsFields';
 
-/** Everything one load of a video brings. */
+/** Everything one load of a video brings; the page draws on `video`, the comments come after. */
 export interface VideoPage {
   video: VideoDetail;
-  comments: Comment[];
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
+  /** Absent until their answer is in. */
+  comments?: Comment[];
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
 }
 
-/** The video's two requests, started together; only the id is needed, so a bare `{ id }` opens it. */
-export async function loadVideo(id: Id | undefined): Promise<VideoPage> {
-  const [video, { comments, failure }] = await Promise.all([ContentApi.getVideoDetail(id), loadComments(id, 'video')]);
-  return { video: asRecord<VideoDetail>(video), comments, ...(failure && { commentsFailure: failure }) };
+/**
+ * The video's two requests, started together; the page draws on the detail and the comments
+ * fill in when they answer. Only the id is needed, so a bare `{ id }` opens it.
+ */
+export function loadVideo(id: Id | undefined): Staged<VideoPage> {
+  return {
+    first: ownReport(() => ContentApi.getVideoDetail(id)).then(({ value, missing }) => ({
+      video: asRecord<VideoDetail>(value),
+      ...(missing && { detailMissing: missing }),
+    })),
+    later: [sideComments(id, 'video')],
+  };
+}
+
+/** A detail's comments as a side answer of its load. */
+export function sideComments(id: Id | undefined, tip: ContentKind): Promise<{ comments: Comment[]; commentsFailure?: CommentsFailure }> {
+  return loadComments(id, tip).then(({ comments, failure }) => ({ comments, ...(failure && { commentsFailure: failure }) }));
 }
 
 /** Everything one load of a gallery brings, its lists read as lists whatever came. */
@@ -32,18 +50,28 @@ export interface GalleryPage {
   gallery: GalleryDetail;
   pictures: GalleryImage[];
   related: RelatedGallery[];
-  comments: Comment[];
+  /** Set when the detail's own request got nothing. */
+  detailMissing?: Missing;
+  /** Kept, not shown; absent until their answer is in. */
+  comments?: Comment[];
 }
 
-/** The gallery's two requests, started together; only the id is needed, so a bare `{ id }` opens it. */
-export async function loadGallery(id: Id | undefined): Promise<GalleryPage> {
-  const [answer, comments] = await Promise.all([ContentApi.getGalleryDetail(id), ContentApi.getComments(id, 'gallery')]);
-  const gallery = asRecord<GalleryDetail>(answer);
+/**
+ * The gallery's two requests, started together; its pictures and related galleries come with
+ * the detail, which the page draws on. Only the id is needed, so a bare `{ id }` opens it.
+ */
+export function loadGallery(id: Id | undefined): Staged<GalleryPage> {
   return {
-    gallery,
-    pictures: asList<GalleryImage>(gallery.resimler),
-    related: asList<RelatedGallery>(gallery.ilgili_galeri),
-    comments: asList<Comment>(comments),
+    first: ownReport(() => ContentApi.getGalleryDetail(id)).then(({ value, missing }) => {
+      const gallery = asRecord<GalleryDetail>(value);
+      return {
+        gallery,
+        pictures: asList<GalleryImage>(gallery.resimler),
+        related: asList<RelatedGallery>(gallery.ilgili_galeri),
+        ...(missing && { detailMissing: missing }),
+      };
+    }),
+    later: [ContentApi.getComments(id, 'gallery').then((answer) => ({ comments: asList<Comment>(answer) }))],
   };
 }
 

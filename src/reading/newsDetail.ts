@@ -1,48 +1,48 @@
-import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeDirection } from '../platform/Swipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
+import { ownReport, type Missing } from '../core/loadReport';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
+import type { Staged } from '../core/useScreenLoad';
 import { loadComments, type CommentsFailure } from './comments/loadComments';
 import { plainTitle, text } from '../widgets/newsFields';
 
-/** Everything one load of a story brings, each answer already read in its expected shape. */
+/**
+ * Everything one load of a story brings, each answer already read in its expected shape. The
+ * story draws on `news` alone; the side answers are absent until they are in.
+ */
 export interface Story {
   news: NewsDetail;
-  nextNews: NewsItem;
-  prevNews: NewsItem;
-  comments: Comment[];
+  /** Set when the detail's own request got nothing (an empty `news` is then no answer at all). */
+  detailMissing?: Missing;
+  nextNews?: NewsItem;
+  prevNews?: NewsItem;
+  comments?: Comment[];
   /** Set when the comments could not be loaded. */
   commentsFailure?: CommentsFailure;
-  similiarNews: NewsItem[];
+  similiarNews?: NewsItem[];
 }
 
 /**
- * The five requests of a story, started together; resolves once all have answered. A story
- * known by its id alone (its address, a link in a body) asks for its related stories once the
- * detail has named the category, and for none when the detail names no category.
+ * The five requests of a story, started together. The story draws on its detail; the
+ * neighbours, the comments and the related stories fill in as each answers, so none of them
+ * holds the story. A story known by its id alone (its address, a link in a body) asks for its
+ * related stories once the detail has named the category, and for none when it names none.
  */
-export async function loadStory(id: Id | undefined, catid: Id | undefined): Promise<Story> {
-  const detail = ContentApi.getNewsDetail(id);
+export function loadStory(id: Id | undefined, catid: Id | undefined): Staged<Story> {
+  const detailReport = ownReport(() => ContentApi.getNewsDetail(id));
+  const first = detailReport.then(({ value, missing }): Story => ({ news: asRecord<NewsDetail>(value), ...(missing && { detailMissing: missing }) }));
   const similar = text(catid)
     ? ContentApi.getSimiliarNews(catid, id)
-    : detail.then((answer) => {
-        const category = asRecord<NewsDetail>(answer).catid;
-        return text(category) ? ContentApi.getSimiliarNews(category, id) : [];
-      });
-  const [news, nextNews, prevNews, { comments, failure: commentsFailure }, similiarNews] = await Promise.all([
-    detail,
-    ContentApi.getNextNews(id),
-    ContentApi.getPrevNews(id),
-    loadComments(id, 'haber'),
-    similar,
-  ]);
+    : first.then(({ news }) => (text(news.catid) ? ContentApi.getSimiliarNews(news.catid, id) : []));
   return {
-    news: asRecord<NewsDetail>(news),
-    nextNews: asRecord<NewsItem>(nextNews),
-    prevNews: asRecord<NewsItem>(prevNews),
-    comments,
-    ...(commentsFailure && { commentsFailure }),
-    similiarNews: asList<NewsItem>(similiarNews),
+    first,
+    later: [
+      ContentApi.getNextNews(id).then((answer) => ({ nextNews: asRecord<NewsItem>(answer) })),
+      ContentApi.getPrevNews(id).then((answer) => ({ prevNews: asRecord<NewsItem>(answer) })),
+      loadComments(id, 'haber').then(({ comments, failure }) => ({ comments, ...(failure && { commentsFailure: failure }) })),
+      similar.then((answer) => ({ similiarNews: asList<NewsItem>(answer) })),
+    ],
   };
 }
 
@@ -77,15 +77,19 @@ export function hasId(item: { id?: Id }): boolean {
 }
 
 /**
- * The panel a swipe opened. The reanimated swipeable names the direction the content moved:
+ * The panel a swipe opened. The swipeable names the direction the content moved:
  * "right" means the content went right and uncovered the left panel (its positive offset).
  */
 export function openedPanel(direction: SwipeDirection): 'left' | 'right' {
   return direction === SwipeDirection.RIGHT ? 'left' : 'right';
 }
 
-/** The story a swipe opens: the next one behind the left panel, the previous behind the right. */
-export function swipeTarget(panel: 'left' | 'right', story: Pick<Story, 'nextNews' | 'prevNews'>): NewsItem | undefined {
+/**
+ * The story a swipe opens: the next one behind the left panel, the previous behind the right;
+ * undefined when there is none, and 'unknown' while its answer is not in yet.
+ */
+export function swipeTarget(panel: 'left' | 'right', story: Pick<Story, 'nextNews' | 'prevNews'>): NewsItem | 'unknown' | undefined {
   const target = panel === 'left' ? story.nextNews : story.prevNews;
+  if (target === undefined) return 'unknown';
   return hasId(target) ? target : undefined;
 }

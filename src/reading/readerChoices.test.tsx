@@ -68,12 +68,14 @@ describe("the reader's text size", () => {
     expect(Reader.textSize).toBe(16);
   });
 
-  it('shows the chosen size in the preview line at once', () => {
+  it('shows the chosen size in the preview line at once', async () => {
     render(
       <ThemeProvider>
         <SettingsScreen />
       </ThemeProvider>,
     );
+    // The notification choices it also shows are read from the device.
+    await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Yazı boyutu 21'));
     expect(styleOf(screen.getByTestId('text-size-preview')).fontSize).toBe(21);
     expect(Reader.textSize).toBe(21);

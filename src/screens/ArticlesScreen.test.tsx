@@ -36,7 +36,8 @@ describe('ArticlesScreen', () => {
     // Only the readable date is shown; the others have no date line rather than today's.
     expect(dates()).toEqual(['05 Mart 2025 - 14:07']);
     fireEvent.press(screen.getByText('Tarihsiz yazı'));
-    expect(topRoute()).toEqual({ name: 'AuthorDetail', params: { item: articles[1] } });
+    // The columnist goes with it: the article's own answer does not name them.
+    expect(topRoute()).toEqual({ name: 'AuthorDetail', params: { item: articles[1], author: { yazaradi: 'Ömer &amp; Aksoy' } } });
   });
 
   it('an empty list shows the name alone', async () => {
@@ -57,5 +58,13 @@ describe('ArticlesScreen', () => {
     expect(ContentApi.getArticles).toHaveBeenCalledWith('22');
     if (name) expect(screen.getByText(name)).toBeOnTheScreen();
     else expect(screen.queryByText('Ömer & Aksoy')).toBeNull();
+  });
+
+  it('opened by the address of a columnist the site does not know, says so', async () => {
+    jest.spyOn(ContentApi, 'getArticles').mockResolvedValue({});
+    jest.spyOn(ContentApi, 'getAuthors').mockResolvedValue([{ id: 21, yazaradi: 'Başka' }]);
+    renderArticles({ id: '999999' });
+    expect(await screen.findByText('Bu içerik bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Ana Sayfa' })).toBeOnTheScreen();
   });
 });

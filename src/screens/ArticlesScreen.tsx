@@ -9,6 +9,7 @@ import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { dateText } from '../widgets/dates';
+import { named, NotFound } from '../widgets/NotFound';
 import { decoded, plainTitle, text } from '../widgets/newsFields';
 import { ListUnderBar, useRowStyle } from './ListUnderBar';
 import { scaled, themed } from '../core/theme';
@@ -44,6 +45,8 @@ export function ArticlesScreen() {
 
   if (loading) return <LoadingView />;
   if (missing && allEmpty(data?.articles)) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;
+  // A columnist the site does not know: no name anywhere and no article.
+  if (data && data.articles.length === 0 && !named(shown.yazaradi)) return <NotFound />;
 
   return (
     <ListUnderBar
@@ -51,7 +54,7 @@ export function ArticlesScreen() {
       testID="articles-list"
       scrollIndicator={false}
       data={data?.articles ?? []}
-      renderRow={(article) => <ArticleRow article={article} />}
+      renderRow={(article) => <ArticleRow article={article} author={shown} />}
       refreshing={refreshing}
       onRefresh={onRefresh}
       generation={generation}
@@ -59,14 +62,15 @@ export function ArticlesScreen() {
   );
 }
 
-function ArticleRow({ article }: { article: Article }) {
+function ArticleRow({ article, author }: { article: Article; author: Author }) {
   const styles = useStyles();
   const rowStyle = useRowStyle().row;
-  const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article } });
+  const link = useScreenLink({ how: 'navigate', route: 'AuthorDetail', params: { item: article, author: { yazaradi: author.yazaradi, resim: author.resim } } });
   const title = plainTitle(article.baslik);
   const date = dateText(article.tarih);
   return (
-    <Pressable {...link} accessibilityLabel={title} style={rowStyle}>
+    // Named by what it shows (the title, then the date), as the reader sees it.
+    <Pressable {...link} style={rowStyle}>
       <Text style={styles.title}>{title}</Text>
       {date ? <Text style={styles.date}>{date}</Text> : null}
     </Pressable>
@@ -75,5 +79,5 @@ function ArticleRow({ article }: { article: Article }) {
 
 const useStyles = themed((t) => ({
   title: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
-  date: { fontSize: 12, color: t.colors.tertiary, marginTop: 6 },
+  date: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 6 },
 }));

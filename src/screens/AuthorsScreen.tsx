@@ -60,6 +60,6 @@ const useStyles = themed((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
   name: { fontSize: scaled(18, t), fontWeight: 'bold', color: t.colors.text },
-  latest: { fontSize: 12, fontWeight: 'bold', color: t.colors.tertiary, marginTop: 4 },
+  latest: { fontSize: scaled(12, t), fontWeight: 'bold', color: t.colors.tertiary, marginTop: 4 },
   photo: { width: 80, height: 80, borderRadius: 5, backgroundColor: t.colors.placeholder },
 }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { answerStore, ContentApi, requestTexts } from '../core/ContentApi';
+import { currentLoad } from '../core/loadReport';
 import { takeFreshStart } from '../core/siteRecords';
 import type { NewsCategory } from '../core/records';
 import { probeRoutes, focusedNavigation, loadIconFonts, renderShell, shellPlace } from '../navigation/testShell';
@@ -63,7 +64,7 @@ function showsCategory(c: NewsCategory) {
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(page().getByRole('header').props.children).toBe(c.baslik);
   const marked = within(screen.getByTestId('category-tabs'))
-    .getAllByRole('button')
+    .getAllByRole('link')
     .filter((t) => t.props.accessibilityState?.selected);
   expect(marked.map((t) => within(t).getByText(/./).props.children)).toEqual([c.baslik!.toLocaleUpperCase('tr')]);
   expect(page().getByLabelText(slideOf(c))).toBeTruthy();
@@ -177,8 +178,35 @@ describe('CategoryScreen', () => {
     open(GUNDEM);
     await answer(GUNDEM, bodies as [unknown, unknown]);
     expect(page().getByRole('header').props.children).toBe('Gündem');
-    expect(screen.getByTestId('category-tabs')).toBeTruthy();
-    expect(page().queryAllByRole('link')).toHaveLength(0);
+    // No slide and no card: the tabs are the page's only links.
+    const tabs = within(screen.getByTestId('category-tabs')).getAllByRole('link');
+    expect(tabs).toHaveLength(3);
+    expect(page().queryAllByRole('link')).toEqual(tabs);
+  });
+
+  it.each([
+    ['its latest stories', 'getCategoryNews', cardOf],
+    ['its other stories', 'getCategoryOtherNews', slideOf],
+  ] as const)('says so in one line when %s cannot be loaded while the rest arrive, and its button loads them again', async (_part, failing, shown) => {
+    const { answer } = serveOnDemand();
+    const unanswered = jest.spyOn(ContentApi, failing).mockImplementationOnce(async () => {
+      // A request the server did not answer tells the load that issued it, as the API does.
+      currentLoad()?.failed();
+      return [];
+    });
+    await renderCategories();
+    open(EKONOMI);
+    await answer(EKONOMI);
+    await settle();
+    expect(page().getByText('Bir bölüm yüklenemedi')).toBeTruthy();
+    expect(page().getByLabelText(shown(EKONOMI))).toBeTruthy();
+
+    fireEvent.press(page().getByRole('button', { name: 'Tekrar dene' }));
+    expect(unanswered).toHaveBeenCalledTimes(2);
+    await answer(EKONOMI);
+    await settle();
+    showsCategory(EKONOMI);
+    expect(screen.queryByText('Bir bölüm yüklenemedi')).toBeNull();
   });
 
   it('loads a category named only by its web name', async () => {
@@ -227,7 +255,7 @@ describe('a category screen on a start from kept answers', () => {
     });
     expect(page().getByRole('header').props.children).toBe('GÜNCEL');
     const marked = within(screen.getByTestId('category-tabs'))
-      .getAllByRole('button')
+      .getAllByRole('link')
       .filter((t) => t.props.accessibilityState?.selected);
     expect(marked.map((t) => within(t).getByText(/./).props.children)).toEqual(['GÜNCEL']);
     expect(page().getByLabelText(cardOf(GUNDEM))).toBeTruthy();

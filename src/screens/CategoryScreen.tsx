@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { ContentApi, StoredContent } from '../core/ContentApi';
 import { LoadingView } from '../core/LoadingView';
-import { allEmpty, LoadFailure } from '../core/LoadFailure';
+import { allEmpty, LoadFailure, PartFailure } from '../core/LoadFailure';
+import { ownReport } from '../core/loadReport';
 import { asList, asRecord, type NewsCategory, type NewsItem } from '../core/records';
 import { useCategories } from '../core/siteRecords';
 import { useScreenLoad } from '../core/useScreenLoad';
@@ -16,12 +17,15 @@ import { HeadlineSlider } from '../widgets/HeadlineSlider';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { categoryName, text } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
+import { SCREEN_LEVEL } from '../widgets/ScreenHeading';
 
 /** The two lists of one category, with the category they were asked for. */
 export interface CategoryData {
   key: string;
   headlines: NewsItem[];
   others: NewsItem[];
+  /** The list whose request got nothing, when the other one came. */
+  failed?: 'headlines' | 'others';
 }
 
 /**
@@ -58,8 +62,12 @@ export function keptCategory(category: NewsCategory): CategoryData | undefined {
 
 /** The category's latest stories for the slider and its other stories, asked for together. */
 export async function loadCategory(category: NewsCategory): Promise<CategoryData> {
-  const [headlines, others] = await Promise.all([ContentApi.getCategoryNews(category.id), ContentApi.getCategoryOtherNews(category.hta)]);
-  return { key: categoryKey(category), headlines: asList<NewsItem>(headlines), others: asList<NewsItem>(others) };
+  const [headlines, others] = await Promise.all([
+    ownReport(() => ContentApi.getCategoryNews(category.id)),
+    ownReport(() => ContentApi.getCategoryOtherNews(category.hta)),
+  ]);
+  const failed = headlines.missing && !others.missing ? 'headlines' : others.missing && !headlines.missing ? 'others' : undefined;
+  return { key: categoryKey(category), headlines: asList<NewsItem>(headlines.value), others: asList<NewsItem>(others.value), ...(failed && { failed }) };
 }
 
 /**
@@ -101,10 +109,11 @@ export function CategoryScreen() {
         header={
           <>
             <CategoryTabs routeName={title} />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" {...SCREEN_LEVEL}>
               {categoryName(title)}
             </Text>
-            <HeadlineSlider data={data.headlines} />
+            {data.failed === 'headlines' ? <PartFailure onRetry={onRefresh} /> : <HeadlineSlider data={data.headlines} />}
+            {data.failed === 'others' ? <PartFailure onRetry={onRefresh} /> : null}
           </>
         }
       />

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isSet, value, type SettingKey } from '../core/settings';
 import { useSettings } from '../core/siteRecords';
-import { themed, useTheme } from '../core/theme';
+import { scaled, themed, useTheme } from '../core/theme';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 
@@ -53,6 +53,6 @@ const useStyles = themed((t) => ({
   content: { padding: 20 },
   group: { marginBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  label: { fontSize: 17, fontWeight: 'bold', color: t.colors.text },
-  value: { fontSize: 15, fontWeight: '500', color: t.colors.text },
+  label: { fontSize: scaled(17, t), fontWeight: 'bold', color: t.colors.text },
+  value: { fontSize: scaled(15, t), fontWeight: '500', color: t.colors.text },
 }));

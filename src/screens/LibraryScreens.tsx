@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ContentKind } from '../core/ContentApi';
 import { Library, useLibrary, type ReadingEntry } from '../core/library';
-import { scaled, themed, useTheme } from '../core/theme';
+import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { routeOfKind } from '../navigation/readingRoutes';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
+import { Swipeable } from '../platform/Swipeable';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
-import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { ROW_MAX_WIDTH, useListColumns } from '../widgets/layout';
 import { TitleBar } from './ListUnderBar';
 
 const KIND_NAMES: Record<ContentKind, string> = { haber: 'Haber', video: 'Video', gallery: 'Galeri', makale: 'Makale' };
@@ -50,25 +50,24 @@ function ReadingList({
   testID: string;
 }) {
   const styles = useStyles();
-  // On a wide window the rows stand in the centred reading column.
-  const column = useReadingColumnStyle();
+  // On a wide window the rows fill columns, row by row; a change of count is a new list.
+  const { columns } = useListColumns(ROW_MAX_WIDTH);
+  const renderRow = (entry: ReadingEntry) => (onRemove ? <RemovableRow entry={entry} onRemove={onRemove} /> : <EntryRow entry={entry} />);
   return (
     <View style={styles.page}>
       <TitleBar title={title} style={styles.barLine} />
       <FlatList
+        key={columns}
         testID={testID}
         style={styles.fill}
-        contentContainerStyle={[styles.list, column]}
+        contentContainerStyle={styles.list}
+        numColumns={columns}
+        // Full rows fill the width; a shorter last row stands in the middle.
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         data={entries}
         keyExtractor={keyOf}
         ListEmptyComponent={<Text style={styles.empty}>{empty}</Text>}
-        renderItem={({ item }) =>
-          onRemove ? (
-            <RemovableRow entry={item} onRemove={onRemove} />
-          ) : (
-            <EntryRow entry={item} />
-          )
-        }
+        renderItem={({ item }) => (columns === 1 ? renderRow(item) : <View style={[styles.cell, { width: `${100 / columns}%` }]}>{renderRow(item)}</View>)}
       />
     </View>
   );
@@ -86,9 +85,9 @@ function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (ent
     [styles],
   );
   return (
-    <ReanimatedSwipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
+    <Swipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
       <EntryRow entry={entry} onRemove={onRemove} />
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
@@ -96,17 +95,20 @@ function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (ent
 function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry: ReadingEntry) => void }) {
   const styles = useStyles();
   const link = useScreenLink({ how: 'push', route: routeOfKind(entry.kind), params: { item: entry.item } });
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const title = entry.title || KIND_NAMES[entry.kind];
+  const meta = `${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`;
   return (
     <View style={styles.row}>
-      <Pressable {...link} style={styles.open} accessibilityLabel={title}>
+      {/* Named by what it shows (the title, then its kind and when it was opened), as the reader sees it. */}
+      <Pressable {...link} style={styles.open}>
         {entry.image ? <Picture uri={entry.image} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={3}>
+          <Text style={styles.title} numberOfLines={scaledLines(3, theme)}>
             {title}
           </Text>
-          <Text style={styles.meta}>{`${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`}</Text>
+          <Text style={styles.meta}>{meta}</Text>
         </View>
       </Pressable>
       {onRemove ? (
@@ -123,7 +125,9 @@ const useStyles = themed((t) => ({
   fill: { flex: 1 },
   barLine: { borderBottomWidth: 1, borderBottomColor: t.colors.hairline },
   list: { paddingVertical: 5, flexGrow: 1 },
-  empty: { fontSize: 15, color: t.colors.secondary, padding: 20, textAlign: 'center' },
+  columns: { justifyContent: 'center' },
+  cell: { paddingHorizontal: 5 },
+  empty: { fontSize: scaled(15, t), color: t.colors.secondary, padding: 20, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,8 +140,8 @@ const useStyles = themed((t) => ({
   noPicture: { backgroundColor: t.colors.placeholder },
   texts: { flex: 1, minWidth: 0, paddingLeft: 10 },
   title: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.cardTitle },
-  meta: { fontSize: 12, color: t.colors.tertiary, marginTop: 4 },
+  meta: { fontSize: scaled(12, t), color: t.colors.tertiary, marginTop: 4 },
   remove: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
   swipePanel: { flex: 1, backgroundColor: t.colors.danger, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  swipeText: { color: t.colors.onDanger, fontWeight: 'bold', fontSize: 15 },
+  swipeText: { color: t.colors.onDanger, fontWeight: 'bold', fontSize: scaled(15, t) },
 }));

@@ -5,6 +5,7 @@ import { RefreshControl } from '../platform/RefreshControl';
 import { useListColumns } from '../widgets/layout';
 import { listKeys } from '../widgets/newsFields';
 import { scaled, themed } from '../core/theme';
+import { SCREEN_LEVEL } from '../widgets/ScreenHeading';
 
 /**
  * A section page on light grey: a white bar with its title across the top, and under it the
@@ -58,7 +59,7 @@ export function TitleBar({ title, style }: { title: string; style?: StyleProp<Vi
   const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
-      <Text style={styles.barText} accessibilityRole="header">
+      <Text style={styles.barText} accessibilityRole="header" {...SCREEN_LEVEL}>
         {title}
       </Text>
     </View>

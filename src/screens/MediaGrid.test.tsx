@@ -66,15 +66,18 @@ describe('MediaGrid', () => {
   });
 
   it.each([
-    // window, columns, large and small card
-    [768, 2, 384 - 20, 384 / 2 - 20],
-    [1280, 4, 300, 140],
-  ])('at %i wide deals the cycles out over %i columns, each a grid of its own', async (width, columns, large, small) => {
+    // window, cards a row for five, card width
+    [768, [2, 2, 1], 384 - 20],
+    [1280, [4, 1], 300],
+  ])('at %i wide lies in rows of like cards in reading order, %j for five, a short last row centred', async (width, rows, card) => {
     setWindow(width, 800);
-    renderInRouter(<MediaGrid items={videos(12)} picture={(v) => v.resim} linkOf={toVideo} />);
+    renderInRouter(<MediaGrid items={videos(5)} picture={(v) => v.resim} linkOf={toVideo} />);
     await settle();
-    expect(screen.getAllByTestId('media-grid-column')).toHaveLength(columns);
-    expect(rowWidths().slice(0, 2)).toEqual([[large], [small, small]]);
+    const drawn = screen.getAllByTestId('list-row');
+    expect(drawn.map((row) => within(row).getAllByTestId('media-grid-card').length)).toEqual(rows);
+    expect(drawn.flatMap((row) => within(row).getAllByRole('link').map((link) => link.props.accessibilityLabel))).toEqual(videos(5).map((_, i) => `Video "${i}" & özet`));
+    expect(rowWidths().flat()).toEqual(Array(5).fill(card));
+    expect(StyleSheet.flatten(drawn[drawn.length - 1].props.style).justifyContent).toBe('center');
   });
 });
 

@@ -50,37 +50,51 @@ const GRID_CYCLE = 3;
 /**
  * The video and photo-gallery lists' grid: one large card, then two small ones side by side,
  * and again; each row's free space spread around its cards, so a lone small card is centred.
- * On a wider window each cycle is a grid of its own, one list column wide, side by side.
+ * On a wider window a grid of like cards, a card a cell in reading order.
  */
 export function MediaGrid<T extends GridRecord>({ items, picture, linkOf }: MediaGridProps<T>) {
   const keys = listKeys(items);
+  const { run, cell } = useGrid(items, keys, picture, linkOf);
   return (
     <View>
-      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={useGridRun(items, keys, picture, linkOf)} testID="media-grid-column" />
+      <ListColumns count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={run} renderCell={cell} testID="media-grid-cell" />
     </View>
   );
 }
 
-/** Draws the cycles of the grid from `from`, `count` cards, `width` wide. */
-function useGridRun<T extends GridRecord>(items: T[], keys: string[], picture: (item: T) => unknown, linkOf: (item: T) => LinkTo) {
+/**
+ * Draws the grid: on a phone its cycles from `from`, `count` cards, `width` wide; on a wider
+ * window one card in a cell `width` wide, as wide as a large card of a phone's column.
+ */
+function useGrid<T extends GridRecord>(items: T[], keys: string[], picture: (item: T) => unknown, linkOf: (item: T) => LinkTo) {
   const styles = useStyles();
-  const grid = (from: number, count: number, width: number) =>
+  const card = (index: number, width: number) => {
+    const item = items[index];
+    return <GridCard key={keys[index]} title={item.baslik} picture={picture(item)} link={linkOf(item)} width={width} />;
+  };
+  const run = (from: number, count: number, width: number) =>
     gridRows(count).map((row) => (
       <View key={keys[from + row[0]]} style={styles.row} testID="media-grid-row">
-        {row.map((position) => {
-          const index = from + position;
-          const item = items[index];
-          return (
-            <GridCard key={keys[index]} title={item.baslik} picture={picture(item)} link={linkOf(item)} width={gridCardWidth(position, width)} />
-          );
-        })}
+        {row.map((position) => card(from + position, gridCardWidth(position, width)))}
       </View>
     ));
-  return grid;
+  const cell = (index: number, width: number) => (
+    <View style={styles.row} testID="media-grid-row">
+      {card(index, gridCardWidth(0, width))}
+    </View>
+  );
+  return { run, cell };
 }
 
 /** A generous height of one grid cycle (large card, two small ones) `width` wide. */
 const CYCLE_HEIGHT_PER_WIDTH = 1.1;
+/** Room under a card's picture for its title. */
+const TITLE_ROOM = 60;
+
+/** A generous height of a row: a cycle on a phone, a row of like cards on a wider window. */
+function rowHeight(columns: number, columnWidth: number): number {
+  return columns > 1 ? gridCardWidth(0, columnWidth) / PICTURE_RATIO + TITLE_ROOM : CYCLE_HEIGHT_PER_WIDTH * columnWidth;
+}
 
 function GridCard({ title, picture, link, width }: { title: unknown; picture: unknown; link: LinkTo; width: number }) {
   const styles = useStyles();
@@ -110,8 +124,8 @@ export function MediaListPage<T extends GridRecord>({
 }
 
 /**
- * The list screen's page: its heading, then the grid a row at a time (one cycle, or one per
- * column on a wider window), only the rows near the window mounted.
+ * The list screen's page: its heading, then the grid a row at a time (one cycle, or a row of
+ * cards on a wider window), only the rows near the window mounted.
  */
 function MediaPage<T extends GridRecord>({
   items,
@@ -126,7 +140,7 @@ function MediaPage<T extends GridRecord>({
   const keys = listKeys(items);
   const { columns, columnWidth } = useListColumns();
   const { height } = useWindowDimensions();
-  const grid = useGridRun(items, keys, picture, linkOf);
+  const { run, cell } = useGrid(items, keys, picture, linkOf);
   return (
     <FlatList
       testID={testID}
@@ -136,8 +150,8 @@ function MediaPage<T extends GridRecord>({
       ListHeaderComponent={<ScreenHeading text={heading} />}
       data={listRows(items.length, GRID_CYCLE, columns)}
       keyExtractor={(row) => keys[row[0]]}
-      renderItem={({ item: row }) => <ListRow starts={row} count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={grid} testID="media-grid-column" />}
-      initialNumToRender={firstRows(height, CYCLE_HEIGHT_PER_WIDTH * columnWidth)}
+      renderItem={({ item: row }) => <ListRow row={row} count={items.length} cycle={GRID_CYCLE} keys={keys} renderRun={run} renderCell={cell} testID="media-grid-cell" />}
+      initialNumToRender={firstRows(height, rowHeight(columns, columnWidth))}
       maxToRenderPerBatch={1}
       windowSize={5}
       renderScrollComponent={pageScroller}

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { ContentApi } from '../core/ContentApi';
+import { clearRecentSearches, recentSearches } from '../core/recentSearches';
 import type { NewsItem } from '../core/records';
 import { renderStack, stackRoutes } from '../reading/testStack';
+import { navigationRef } from '../navigation/RootNavigation';
 import { loadIconFonts } from '../navigation/testShell';
 import { settle } from '../widgets/testRouter';
 import { SearchScreen } from './SearchScreen';
@@ -37,7 +39,23 @@ const type = (...texts: string[]) => {
 const count = () => screen.getByText(/^Toplam \d+ sonuç bulundu\.$/).props.children;
 const shownTitles = () => screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel);
 
+/** The recent searches listed, top first (none when the list is not on view). */
+const recentShown = () => {
+  const list = screen.queryByTestId('recent-searches');
+  if (!list) return [];
+  return within(list)
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => label !== 'Son aramaları temizle');
+};
+const submit = () => act(async () => fireEvent(field(), 'submitEditing'));
+const kept = async () => {
+  await recentSearches.settled();
+  return recentSearches.value;
+};
+
 beforeAll(loadIconFonts);
+beforeEach(() => act(() => clearRecentSearches()));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SearchScreen', () => {
@@ -161,5 +179,65 @@ describe('SearchScreen', () => {
     fireEvent.press(screen.getByLabelText('Aramayı kapat'));
     await settle();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer']);
+  });
+});
+
+describe('recent searches', () => {
+  it("keep a search made with the keyboard's search key, never one only typed", async () => {
+    const { answer } = serveOnDemand();
+    await renderSearch();
+    type('ist', 'ista', 'istanbul');
+    await answer('istanbul', hits('istanbul', 2));
+    expect(await kept()).toEqual([]);
+    await submit();
+    expect(await kept()).toEqual(['istanbul']);
+
+    type('ab');
+    await submit();
+    type('');
+    expect(recentShown()).toEqual(['istanbul']);
+  });
+
+  it('keep the search of a result opened, and not one closed with its results on view', async () => {
+    const { answer } = serveOnDemand();
+    await renderSearch();
+    type('spor');
+    await answer('spor', hits('spor', 2));
+    await settle();
+    fireEvent.press(screen.getByLabelText('spor sonucu 1'));
+    await settle();
+    expect(await kept()).toEqual(['spor']);
+
+    act(() => navigationRef.goBack());
+    await settle();
+    type('hava');
+    await answer('hava', hits('hava', 1));
+    fireEvent.press(screen.getByLabelText('Aramayı kapat'));
+    await settle();
+    expect(await kept()).toEqual(['spor']);
+  });
+
+  it('show with the field empty, newest first; a tap searches again and moves it up; "Temizle" removes them', async () => {
+    await act(async () => {
+      for (const search of ['hava durumu', 'spor', 'ekonomi']) await recentSearches.update((list) => [search, ...list]);
+    });
+    const { answer, asked } = serveOnDemand();
+    await renderSearch();
+    expect(recentShown()).toEqual(['ekonomi', 'spor', 'hava durumu']);
+    expect(asked()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'spor' }));
+    expect(field().props.value).toBe('spor');
+    expect(asked()).toEqual(['spor']);
+    await answer('spor', hits('spor', 3));
+    expect(count()).toBe('Toplam 3 sonuç bulundu.');
+    expect(recentShown()).toEqual([]);
+
+    type('');
+    expect(recentShown()).toEqual(['spor', 'ekonomi', 'hava durumu']);
+    fireEvent.press(screen.getByRole('button', { name: 'Son aramaları temizle' }));
+    await act(() => recentSearches.settled());
+    expect(recentShown()).toEqual([]);
+    expect(recentSearches.value).toEqual([]);
   });
 });

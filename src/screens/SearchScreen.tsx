@@ -1,22 +1,20 @@
 import { FontAwesome } from '../widgets/glyphs';
+import { scaled, themed } from '../core/theme';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentApi } from '../core/ContentApi';
+import { useKeptValue } from '../core/keptValue';
 import { reportLoad } from '../core/loadReport';
+import { clearRecentSearches, recentSearches, searchable, searchMade } from '../core/recentSearches';
 import { asList, type NewsItem } from '../core/records';
+import { useScreenRoute } from '../navigation/useAppRoute';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FOCUS_FIELD_ON_OPEN } from '../platform/screenFocus';
 import { NewsCardPage } from '../widgets/NewsCardList';
-import { ScreenHeading } from '../widgets/ScreenHeading';
+import { ScreenHeading, SECTION_LEVEL } from '../widgets/ScreenHeading';
 
-/** A text shorter than this asks for nothing. */
-export const MIN_SEARCH_LENGTH = 3;
-
-/** Whether a text is long enough to be searched; counted in characters, not UTF-16 units. */
-export function searchable(text: string): boolean {
-  return Array.from(text).length >= MIN_SEARCH_LENGTH;
-}
+export { MIN_SEARCH_LENGTH, searchable } from '../core/recentSearches';
 
 /** The count line under the field. */
 export function countLine(count: number): string {
@@ -71,8 +69,67 @@ function useSearch() {
   return { text, results, status, change };
 }
 
+/**
+ * Keeps a search once the reader has made it, never on a keystroke: on the keyboard's search
+ * key, or when one of its results is opened (the screen goes under another while its results
+ * are on view; closing the search keeps nothing).
+ */
+function useSearchesMade(shown: string | undefined) {
+  const { addListener } = useScreenRoute();
+  useEffect(() => {
+    // A screen that closes loses the focus too.
+    let closing = false;
+    const stopClose = addListener('beforeRemove', () => {
+      closing = true;
+    });
+    const stopBlur = addListener('blur', () => {
+      if (!closing && shown !== undefined) void searchMade(shown);
+    });
+    return () => {
+      stopClose();
+      stopBlur();
+    };
+  }, [addListener, shown]);
+}
+
+/**
+ * With the field empty: the last searches made, newest first. A tap searches again, "Temizle"
+ * forgets them all. Nothing shows while there are none.
+ */
+function RecentSearches({ onSearch }: { onSearch: (text: string) => void }) {
+  const styles = useStyles();
+  const list = useKeptValue(recentSearches);
+  if (list.length === 0) return null;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.recent} keyboardShouldPersistTaps="handled" testID="recent-searches">
+      <View style={styles.recentHead}>
+        <Text style={styles.recentTitle} accessibilityRole="header" {...SECTION_LEVEL}>
+          Son aramalar
+        </Text>
+        <Pressable onPress={() => void clearRecentSearches()} accessibilityRole="button" accessibilityLabel="Son aramaları temizle" hitSlop={8} style={styles.clear}>
+          <Text style={styles.clearText}>Temizle</Text>
+        </Pressable>
+      </View>
+      {list.map((search) => (
+        <Pressable
+          key={search}
+          onPress={() => onSearch(search)}
+          accessibilityRole="button"
+          accessibilityLabel={search}
+          style={({ pressed }) => [styles.recentRow, pressed && styles.pressed]}
+        >
+          <Text style={styles.recentText} numberOfLines={1}>
+            {search}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 /** The line under the field: the count of an answered search (0 for a text too short to ask), nothing while one is on its way. */
 function SearchCount({ status, count }: { status: SearchStatus; count: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.countRow}>
       {status === 'pending' ? (
@@ -89,8 +146,21 @@ function SearchCount({ status, count }: { status: SearchStatus; count: number })
  * results and the results as news cards. It searches as the reader types; there is no button.
  */
 export function SearchScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation();
   const { text, results, status, change } = useSearch();
+  const empty = text.trim() === '';
+  // Only the newest text's answer is ever on view: its results are this text's.
+  useSearchesMade(status === 'answered' && results.length > 0 ? text : undefined);
+
+  const submit = () => {
+    if (searchable(text.trim())) void searchMade(text);
+  };
+  const searchAgain = (search: string) => {
+    Keyboard.dismiss();
+    change(search);
+    void searchMade(search);
+  };
 
   return (
     <SafeAreaView style={styles.fill} testID="search-screen">
@@ -110,6 +180,7 @@ export function SearchScreen() {
           autoFocus={FOCUS_FIELD_ON_OPEN}
           spellCheck={false}
           returnKeyType="search"
+          onSubmitEditing={submit}
           style={styles.input}
         />
         <View style={styles.magnifier} pointerEvents="none">
@@ -117,21 +188,25 @@ export function SearchScreen() {
         </View>
       </View>
       <SearchCount status={status} count={results.length} />
-      <NewsCardPage data={results} ads={false} onDark style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results" />
+      {empty ? (
+        <RecentSearches onSearch={searchAgain} />
+      ) : (
+        <NewsCardPage data={results} ads={false} onDark style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="search-results" />
+      )}
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   fill: { flex: 1 },
   close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   field: { marginHorizontal: 10, justifyContent: 'center' },
   input: {
-    height: 44,
+    minHeight: 44,
     paddingLeft: 10,
     paddingRight: '10%',
     color: '#fff',
-    fontSize: 16,
+    fontSize: scaled(16, t),
     backgroundColor: '#222',
     borderBottomWidth: 1,
     borderBottomColor: '#fff',
@@ -139,5 +214,13 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '10%', alignItems: 'center', justifyContent: 'center' },
   // As tall as the spinner, so the results do not move when the count comes.
   countRow: { marginHorizontal: 10, marginVertical: 12, minHeight: 20, justifyContent: 'center', alignItems: 'flex-start' },
-  count: { color: '#fff', fontSize: 14 },
-});
+  count: { color: '#fff', fontSize: scaled(14, t) },
+  recent: { paddingHorizontal: 10, paddingBottom: 20 },
+  recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  recentTitle: { color: '#fff', fontSize: scaled(16, t), fontWeight: 'bold' },
+  clear: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  clearText: { color: '#fff', fontSize: scaled(15, t), textDecorationLine: 'underline' },
+  recentRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.3)' },
+  recentText: { color: '#fff', fontSize: scaled(16, t) },
+  pressed: { opacity: 0.6 },
+}));

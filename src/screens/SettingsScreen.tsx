@@ -7,6 +7,8 @@ import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/adCon
 import { confirm } from '../platform/confirm';
 import { toggleButtonProps } from '../platform/toggleButton';
 import { useReadingColumnStyle } from '../widgets/ReadingColumn';
+import { SCREEN_LEVEL, SECTION_LEVEL } from '../widgets/ScreenHeading';
+import { NotificationSettings } from './NotificationSettings';
 
 const THEMES: { choice: ThemeChoice; label: string }[] = [
   { choice: 'system', label: 'Sistem' },
@@ -18,9 +20,10 @@ const THEMES: { choice: ThemeChoice; label: string }[] = [
 export const PREVIEW_TEXT = 'Haberlerin metni bu boyutta gösterilir.';
 
 /**
- * The reader's own choices: the body text size (with a line drawn at it), the colours, and
- * emptying the reading history. Every choice is kept on the device and applies at once. Where
- * the ad consent says so, the consent form can be opened again here.
+ * The reader's own choices: the body text size (with a line drawn at it), the colours,
+ * emptying the reading history, and which notifications come. Every choice is kept on the
+ * device and applies at once. Where the ad consent says so, the consent form can be opened
+ * again here.
  */
 export function SettingsScreen() {
   const styles = useStyles();
@@ -40,11 +43,11 @@ export function SettingsScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="settings-page">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...SCREEN_LEVEL}>
         AYARLAR
       </Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Yazı boyutu
       </Text>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Yazı boyutu">
@@ -56,7 +59,7 @@ export function SettingsScreen() {
         {PREVIEW_TEXT}
       </Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Tema
       </Text>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Tema">
@@ -66,7 +69,7 @@ export function SettingsScreen() {
       </View>
       <Text style={styles.hint}>{'"Sistem", telefonun ya da tarayıcının açık/koyu ayarını izler.'}</Text>
 
-      <Text style={styles.label} accessibilityRole="header">
+      <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
         Okuma geçmişi
       </Text>
       <Pressable
@@ -83,7 +86,7 @@ export function SettingsScreen() {
 
       {privacyOptions ? (
         <>
-          <Text style={styles.label} accessibilityRole="header">
+          <Text style={styles.label} accessibilityRole="header" {...SECTION_LEVEL}>
             Reklamlar
           </Text>
           <Pressable onPress={() => void showPrivacyOptions()} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.plainAction, pressed && styles.pressed]}>
@@ -92,6 +95,8 @@ export function SettingsScreen() {
           <Text style={styles.hint}>Kişiselleştirilmiş reklamlar için verdiğiniz izni buradan değiştirebilirsiniz.</Text>
         </>
       ) : null}
+
+      <NotificationSettings />
     </ScrollView>
   );
 }
@@ -115,7 +120,7 @@ const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: scaled(17, t), fontWeight: 'bold', color: t.colors.heading, marginBottom: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
+  label: { fontSize: scaled(16, t), fontWeight: 'bold', color: t.colors.text, marginTop: 20, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minWidth: 56,
@@ -129,11 +134,11 @@ const useStyles = themed((t) => ({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: t.colors.accent, borderColor: t.colors.accent },
-  choiceText: { fontSize: 16, color: t.colors.text },
+  choiceText: { fontSize: scaled(16, t), color: t.colors.text },
   chosenText: { color: t.colors.onAccent, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   preview: { color: t.colors.body, marginTop: 14 },
-  hint: { fontSize: 13, color: t.colors.secondary, marginTop: 8 },
+  hint: { fontSize: scaled(13, t), color: t.colors.secondary, marginTop: 8 },
   action: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -143,8 +148,8 @@ const useStyles = themed((t) => ({
     borderColor: t.colors.danger,
     justifyContent: 'center',
   },
-  actionText: { fontSize: 16, color: t.colors.dangerText, fontWeight: 'bold' },
+  actionText: { fontSize: scaled(16, t), color: t.colors.dangerText, fontWeight: 'bold' },
   plainAction: { borderColor: t.colors.divider, backgroundColor: t.colors.card },
-  plainActionText: { fontSize: 16, color: t.colors.text, fontWeight: 'bold' },
+  plainActionText: { fontSize: scaled(16, t), color: t.colors.text, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 }));

@@ -1,96 +1,79 @@
 import { Fragment, useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListColumns } from './layout';
+import { gridRows, useListColumns } from './layout';
 
-/** A list drawn in cycles of `cycle` entries, keyed by `keys`. */
+/** A list drawn in cycles of `cycle` entries on a phone and in a grid of cards on a wider area. */
 interface CycleListProps {
   count: number;
   cycle: number;
   keys: string[];
-  /** Entries `from` to `from + length - 1`, laid out `width` wide. */
+  /** On a phone: entries `from` to `from + length - 1`, one cycle, laid out `width` wide. */
   renderRun: (from: number, length: number, width: number) => ReactNode;
-  /** Names each column, for tests. */
+  /** On a wider area: entry `index` alone, in a cell `width` wide. */
+  renderCell: (index: number, width: number) => ReactNode;
+  /** What stands across a grid row above its cells (a banner), given the row's entries. */
+  renderAbove?: (row: number[]) => ReactNode;
+  /** Names each grid cell, for tests. */
   testID?: string;
 }
 
 /**
- * A list drawn in cycles of `cycle` entries (a mosaic's full, flat, half, half; a grid's large,
- * small, small). On a phone the whole list is one run at the area's width. On a wider area the
- * cycles are dealt out over the list columns, left to right and again, each column a phone
- * layout at a column's width, so the newest entries stand across the top.
+ * The rows of a list drawn a row at a time: on a phone (one column) each row is one cycle of
+ * the list's layout (a mosaic's full, flat, half, half; a grid's large, small, small); on a wider
+ * area each row holds `columns` entries in reading order. Each row lists its entries' indices.
  */
-export function ListColumns({
-  count,
-  cycle,
-  keys,
-  renderRun,
-  testID = 'list-column',
-}: CycleListProps) {
+export function listRows(count: number, cycle: number, columns: number): number[][] {
+  return gridRows(count, columns > 1 ? columns : Math.max(1, cycle));
+}
+
+/** One row of `listRows`: its cycle at the area's width, or its cells side by side, a last row centred. */
+export function ListRow({ row, count, cycle, keys, renderRun, renderCell, renderAbove, testID = 'list-cell' }: CycleListProps & { row: number[] }) {
   const { columns, columnWidth, areaWidth } = useListColumns();
-  if (columns === 1 || count === 0) return <>{renderRun(0, count, areaWidth)}</>;
-  const lanes: number[][] = Array.from({ length: Math.min(columns, Math.ceil(count / cycle)) }, () => []);
-  for (let from = 0, run = 0; from < count; from += cycle, run++) lanes[run % lanes.length].push(from);
+  if (row.length === 0) return null;
+  if (columns === 1) return <>{renderRun(row[0], Math.min(cycle, count - row[0]), areaWidth)}</>;
   return (
-    <View style={styles.columns}>
-      {lanes.map((starts) => (
-        <View key={keys[starts[0]]} style={{ width: columnWidth }} testID={testID}>
-          {starts.map((from) => (
-            <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), columnWidth)}</Fragment>
-          ))}
-        </View>
+    <>
+      {renderAbove?.(row)}
+      <View style={styles.row} testID="list-row">
+        {row.map((index) => (
+          <View key={keys[index]} style={{ width: columnWidth }} testID={testID}>
+            {renderCell(index, columnWidth)}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/**
+ * A whole list that does not scroll by itself, laid out as `listRows` gives: the cycles one
+ * under another on a phone, a grid of `columns` cards a row on a wider area.
+ */
+export function ListColumns(props: CycleListProps) {
+  const { columns } = useListColumns();
+  const rows = listRows(props.count, props.cycle, columns);
+  return (
+    <>
+      {rows.map((row) => (
+        <Fragment key={props.keys[row[0]]}>
+          <ListRow row={row} {...props} />
+        </Fragment>
       ))}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Full rows fill the area exactly; a shorter last row stands in the middle.
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
 });
 
 /**
- * The rows of a list drawn a row at a time (a virtualised list): each row the next cycle for each
- * column, side by side, as ListColumns deals them; one cycle a row on a phone. Each entry is the
- * first index of a cycle.
- */
-export function listRows(count: number, cycle: number, columns: number): number[][] {
-  const rows: number[][] = [];
-  const perRow = cycle * Math.max(1, columns);
-  for (let from = 0; from < count; from += perRow) {
-    const row: number[] = [];
-    for (let start = from; start < Math.min(count, from + perRow); start += cycle) row.push(start);
-    rows.push(row);
-  }
-  return rows;
-}
-
-/** One row of `listRows`: its cycles in their columns, or the one cycle at the area's width. */
-export function ListRow({
-  starts,
-  count,
-  cycle,
-  keys,
-  renderRun,
-  testID = 'list-column',
-}: CycleListProps & { starts: number[] }) {
-  const { columns, columnWidth, areaWidth } = useListColumns();
-  if (columns === 1) return <>{starts.map((from) => <Fragment key={keys[from]}>{renderRun(from, Math.min(cycle, count - from), areaWidth)}</Fragment>)}</>;
-  return (
-    <View style={styles.columns}>
-      {starts.map((from) => (
-        <View key={keys[from]} style={{ width: columnWidth }} testID={testID}>
-          {renderRun(from, Math.min(cycle, count - from), columnWidth)}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/**
- * How many rows a virtualised list draws on its first pass: the cycles (each `cycleHeight` high
+ * How many rows a virtualised list draws on its first pass: the rows (each `rowHeight` high
  * at a generous guess) that fill two windows of `height`, one at the least.
  */
-export function firstRows(height: number, cycleHeight: number): number {
-  return cycleHeight > 0 && height > 0 ? Math.max(1, Math.floor((2 * height) / cycleHeight)) : 1;
+export function firstRows(height: number, rowHeight: number): number {
+  return rowHeight > 0 && height > 0 ? Math.max(1, Math.floor((2 * height) / rowHeight)) : 1;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
@@ -128,31 +128,48 @@ describe('NewsCardList', () => {
   });
 
   describe('in columns on wider windows', () => {
-    const columnsDrawn = () => screen.queryAllByTestId('list-column').length;
-    // Cards per row: how many columns of the drawn width fit the window.
-    const perRow = (windowWidth: number) => {
-      const column = screen.queryAllByTestId('list-column')[0];
-      return column ? Math.round(windowWidth / StyleSheet.flatten(column.props.style).width) : 1;
+    /** The cards of each row, by their titles' numbers: a mosaic cycle on a phone, a grid row on a wider window. */
+    const drawnRows = () => {
+      const grid = screen.queryAllByTestId('list-row');
+      const rows = grid.length ? grid : screen.queryAllByTestId('card-cycle');
+      return rows.map((row) => within(row).getAllByRole('link').map((card) => Number(card.props.accessibilityLabel.replace('Haber ', ''))));
     };
     const width = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).width;
 
+    const ROWS: Record<number, string[]> = {
+      // Cards a row for 1 to 9 cards: one mosaic cycle a row on a phone, then rows of the columns.
+      390: ['1', '2', '3', '4', '4 1', '4 2', '4 3', '4 4', '4 4 1'],
+      768: ['1', '2', '2 1', '2 2', '2 2 1', '2 2 2', '2 2 2 1', '2 2 2 2', '2 2 2 2 1'],
+      1024: ['1', '2', '3', '3 1', '3 2', '3 3', '3 3 1', '3 3 2', '3 3 3'],
+      1280: ['1', '2', '3', '4', '4 1', '4 2', '4 3', '4 4', '4 4 1'],
+    };
+    it.each(Object.entries(ROWS).flatMap(([w, rows]) => rows.map((row, i) => [Number(w), i + 1, row] as const)))(
+      '%i wide, %i cards: rows of %s, in reading order',
+      async (windowWidth, count, rows) => {
+        setWindow(windowWidth, 800);
+        renderInRouter(<NewsCardList data={news(count)} />);
+        await settle();
+        const drawn = drawnRows();
+        expect(drawn.map((row) => row.length).join(' ')).toBe(rows);
+        expect(drawn.flat()).toEqual(Array.from({ length: count }, (_, i) => i));
+      },
+    );
+
     it.each([
-      // window width, columns per row, full card, half card
-      [390, 1, 380, 185],
-      [768, 2, 374, 182],
-      [1280, 4, 310, 150],
-    ])('%i wide: %i per row, full cards %d and halves %d wide', async (windowWidth, columns, full, half) => {
+      // window, cell, card
+      [768, 384, 374],
+      [1024, 1024 / 3, 1024 / 3 - 10],
+      [1280, 320, 310],
+    ])('%i wide: every card a cell %d wide, its picture box 3:2, a short last row centred', async (windowWidth, cell, card) => {
       setWindow(windowWidth, 800);
-      renderInRouter(<NewsCardList data={news(16)} />);
+      renderInRouter(<NewsCardList data={news(5)} />);
       await settle();
-      expect(perRow(windowWidth)).toBe(columns);
-      expect(columnsDrawn()).toBe(columns === 1 ? 0 : columns);
-      expect(width('Haber 0')).toBeCloseTo(full);
-      expect(width('Haber 1')).toBeCloseTo(full);
-      expect(width('Haber 2')).toBeCloseTo(half);
-      expect(width('Haber 4')).toBeCloseTo(full);
-      // The cycles are dealt out over the columns: the second column starts with the second cycle.
-      if (columns > 1) expect(screen.getAllByTestId('list-column')[1]).toHaveTextContent(/^Haber 4Haber 5Haber 6Haber 7(Haber|$)/);
+      for (const label of ['Haber 0', 'Haber 1', 'Haber 2', 'Haber 4']) expect(width(label)).toBeCloseTo(card);
+      expect(StyleSheet.flatten(screen.getAllByTestId('list-cell')[0].props.style).width).toBeCloseTo(cell);
+      const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => StyleSheet.flatten(picture.props.style));
+      for (const picture of pictures) expect(picture).toMatchObject({ width: card, height: card / 1.5 });
+      const rows = screen.getAllByTestId('list-row');
+      expect(StyleSheet.flatten(rows[rows.length - 1].props.style).justifyContent).toBe('center');
     });
 
     it('follows the window as it turns', async () => {
@@ -161,7 +178,7 @@ describe('NewsCardList', () => {
       await settle();
       expect(width('Haber 0')).toBeCloseTo(310);
       setWindow(390, 844);
-      expect(columnsDrawn()).toBe(0);
+      expect(screen.queryAllByTestId('list-cell')).toHaveLength(0);
       expect(width('Haber 0')).toBe(380);
     });
 
@@ -174,8 +191,54 @@ describe('NewsCardList', () => {
       );
       await settle();
       // 720 wide: two columns of 360.
-      expect(perRow(720)).toBe(2);
+      expect(drawnRows().map((row) => row.length)).toEqual([2, 2, 2, 2]);
       expect(width('Haber 0')).toBeCloseTo(350);
+    });
+  });
+
+  describe('a pair of half cards', () => {
+    /** The pictures' boxes of the pair (the cards at 2 and 3) and where their titles start. */
+    const pair = () =>
+      ['Haber 2', 'Haber 3'].map((label) => {
+        const card = screen.getByLabelText(label);
+        const [picture] = card.findAll((node) => node.type === Image);
+        return { picture: StyleSheet.flatten(picture.props.style), fit: picture.props.resizeMode, title: StyleSheet.flatten(within(card).getByTestId('card-headline').props.style) };
+      });
+
+    /** Lets the pictures of the cards labelled in `sizes` load with those sizes. */
+    const load = (sizes: Record<string, [number, number]>) => {
+      for (const [label, [width, height]] of Object.entries(sizes)) {
+        const [picture] = screen.getByLabelText(label).findAll((node) => node.type === Image);
+        fireEvent(picture, 'load', { source: { width, height } });
+      }
+    };
+    const HALF = 185;
+
+    it.each([
+      // the two pictures' sizes, the pair's one picture height, how each fills it
+      ['like pictures keep their own height', [1280, 720], [1920, 1080], HALF / (16 / 9), ['cover', 'cover']],
+      ['4:3 beside 16:9 share the mean, each cut less than a quarter', [1024, 768], [1280, 720], Math.sqrt((HALF * 0.75) * (HALF / (16 / 9))), ['cover', 'cover']],
+      // No one height fills both within a quarter: the portrait is cut by a quarter, the panorama drawn whole.
+      ['a portrait beside a panorama', [600, 900], [1500, 500], HALF * 1.5 * 0.75, ['cover', 'contain']],
+    ])('%s', async (_case, first, second, height, fits) => {
+      renderInRouter(<NewsCardList data={news(4)} />);
+      await settle();
+      load({ 'Haber 2': first as [number, number], 'Haber 3': second as [number, number] });
+      const [a, b] = pair();
+      expect(a.picture.height).toBeCloseTo(height);
+      expect(b.picture.height).toBeCloseTo(height);
+      expect([a.fit, b.fit]).toEqual(fits);
+      // Both titles start right under their pictures.
+      expect(a.title).toMatchObject({ justifyContent: 'flex-start' });
+      expect(b.title).toMatchObject({ justifyContent: 'flex-start' });
+    });
+
+    it('keeps a lone half card at its own proportions', async () => {
+      renderInRouter(<NewsCardList data={news(3)} />);
+      await settle();
+      load({ 'Haber 2': [800, 800] });
+      const [picture] = screen.getByLabelText('Haber 2').findAll((node) => node.type === Image);
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: HALF, aspectRatio: 1 });
     });
   });
 });

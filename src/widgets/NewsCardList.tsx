@@ -1,14 +1,16 @@
-import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
 import type { NewsItem } from '../core/records';
 import { useScreenLink, type LinkTo } from '../navigation/useScreenLink';
 import { CardTitle } from './html/CardTitle';
-import { AutoHeightImage } from './AutoHeightImage';
+import { AutoHeightImage, RESERVED_RATIO } from './AutoHeightImage';
+import { FittedPicture } from './FittedPicture';
+import { knownRatio } from './pictureRatios';
 import { cardLayout, cardWidth, hasAdAbove, pictureWidth, type CardLayout } from './cardLayout';
 import { firstRows, LaterRow, ListColumns, ListRow, listRows } from './ListColumns';
-import { useListColumns } from './layout';
+import { GRID_PICTURE_RATIO, rowPictureHeight, useListColumns } from './layout';
 import { firstText, listKeys, spoken } from './newsFields';
 import { themed } from '../core/theme';
 import { pageScroller } from '../platform/pageScroller';
@@ -26,10 +28,24 @@ export function cardPicture(item: NewsItem): string {
 /** Title colour of cards laid over a dark screen. */
 const ON_DARK_TITLE = '#fff';
 
-interface NewsCardProps {
-  item: NewsItem;
+/** Where a card stands: its layout, the width it is laid out in and, in a row of aligned cards, its picture's height. */
+export interface CardPlace {
   layout: CardLayout;
+  /** The width the card's layout is taken from: the screen's, or the column's. */
   screenWidth: number;
+  /**
+   * The picture box's height where a row's cards share one (a pair of half cards, a row of a
+   * grid), so their titles start on one line; without it the picture takes its own proportions.
+   */
+  pictureHeight?: number;
+  /** Told the card's picture's proportions once it has loaded (null: it cannot be), where the row's height follows them. */
+  onPictureRatio?: (ratio: number | null) => void;
+  /** In a grid of cards on a wider area, one card a cell. */
+  grid?: boolean;
+}
+
+interface NewsCardProps extends CardPlace {
+  item: NewsItem;
   /** The screen the card opens. */
   link: LinkTo;
   /** Over a dark screen: no card backgrounds, white headline. */
@@ -37,20 +53,28 @@ interface NewsCardProps {
 }
 
 /** One card of the mosaic in the layout its position gives it. */
-export function NewsCard({ item, layout, screenWidth, link, onDark = false }: NewsCardProps) {
+export function NewsCard({ item, layout, screenWidth, pictureHeight, onPictureRatio, link, onDark = false }: NewsCardProps) {
   const styles = useStyles();
   const linkProps = useScreenLink(link);
   const title = cardTitle(item);
   const picture = cardPicture(item);
   const flat = layout === 'mainCardFlatBlock';
+  const aligned = pictureHeight !== undefined;
+  const width = pictureWidth(layout, screenWidth);
   return (
     <Pressable
       {...linkProps}
       accessibilityLabel={spoken(title)}
       style={[styles.card, flat && styles.flat, onDark && styles.bare, { width: cardWidth(layout, screenWidth) }]}
     >
-      {picture ? <AutoHeightImage uri={picture} width={pictureWidth(layout, screenWidth)} /> : null}
-      <View style={[styles.headline, flat && styles.flatHeadline]}>
+      {picture ? (
+        aligned ? (
+          <FittedPicture uri={picture} width={width} height={pictureHeight} onRatio={onPictureRatio} />
+        ) : (
+          <AutoHeightImage uri={picture} width={width} />
+        )
+      ) : null}
+      <View style={[styles.headline, flat && styles.flatHeadline, aligned && styles.alignedHeadline]} testID="card-headline">
         <CardTitle title={title} color={onDark ? ON_DARK_TITLE : undefined} />
       </View>
     </Pressable>
@@ -68,43 +92,68 @@ export interface NewsCardListProps {
 /** Cards in one cycle of the mosaic (full, flat, half, half). */
 const CYCLE_LENGTH = 4;
 
+/** Draws the entry at `index` in its place. */
+export type RenderEntry = (index: number, place: CardPlace) => ReactNode;
+
+/** The entries of a mosaic: how many, their keys, how each is drawn and its picture's address. */
+export interface MosaicEntries {
+  count: number;
+  keys: string[];
+  renderEntry: RenderEntry;
+  /** The picture of the entry at `index`, so the cards of a row can share one picture height. */
+  pictureOf: (index: number) => string | undefined;
+  /** What stands across a grid row above its cards (the banners), given the row's entries. */
+  renderAbove?: (row: number[]) => ReactNode;
+}
+
 /**
- * Entries laid out in the mosaic's flow, on a wider area in list columns with one cycle of
- * the mosaic after another in each, so every card keeps its phone layout at a column's width.
+ * Entries laid out in the mosaic's flow on a phone; on a wider area a grid of cards, a card a
+ * cell in reading order, every picture of a row one height.
  */
-export function Mosaic({ count, keys, renderEntry }: { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
+export function Mosaic({ count, keys, renderEntry, pictureOf, renderAbove }: MosaicEntries) {
   return (
     <ListColumns
       count={count}
       cycle={CYCLE_LENGTH}
       keys={keys}
-      renderRun={(from, length, width) => (
-        <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />
-      )}
+      renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} pictureOf={pictureOf} />}
+      renderCell={(index, width) => <GridCell index={index} width={width} renderEntry={renderEntry} />}
+      renderAbove={renderAbove}
     />
   );
 }
 
-/** Draws the card at `index` of `items` (with the banner above it where one stands) `width` wide. */
-function useNewsEntry(items: NewsItem[], keys: string[], ads: boolean, onDark: boolean) {
+/** The news entries: each card (with the banner above it where one stands), and a grid row's banner. */
+function useNewsEntries(items: NewsItem[], ads: boolean, onDark: boolean): MosaicEntries {
   const styles = useStyles();
-  const renderEntry = (index: number, width: number): ReactNode => {
+  const keys = listKeys(items);
+  const banners = ads && bannersShown;
+  const banner = (
+    <View style={styles.ad}>
+      <BannerAdView size="300x250" />
+    </View>
+  );
+  const renderEntry: RenderEntry = (index, place) => {
     const item = items[index];
-    const layout = cardLayout(index);
     const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
-    const card = <NewsCard item={item} layout={layout} screenWidth={width} link={link} onDark={onDark} />;
-    if (!ads || !bannersShown || !hasAdAbove(index)) return <View key={keys[index]}>{card}</View>;
+    const card = <NewsCard item={item} {...place} link={link} onDark={onDark} />;
+    // In a grid the banner stands across the row instead.
+    if (!banners || place.grid || !hasAdAbove(index)) return <View key={keys[index]} style={place.grid && styles.cell}>{card}</View>;
     // The banner and the card under it are one entry, so the row flow stays as it was.
     return (
-      <View key={keys[index]} style={{ width: cardWidth(layout, width) }}>
-        <View style={styles.ad}>
-          <BannerAdView size="300x250" />
-        </View>
+      <View key={keys[index]} style={{ width: cardWidth(place.layout, place.screenWidth) }}>
+        {banner}
         {card}
       </View>
     );
   };
-  return renderEntry;
+  return {
+    count: items.length,
+    keys,
+    renderEntry,
+    pictureOf: (index) => cardPicture(items[index]) || undefined,
+    renderAbove: banners ? (row) => (row.some(hasAdAbove) ? banner : null) : undefined,
+  };
 }
 
 /**
@@ -114,13 +163,18 @@ function useNewsEntry(items: NewsItem[], keys: string[], ads: boolean, onDark: b
  */
 export function NewsCardList({ data, ads = true, onDark = false }: NewsCardListProps) {
   const items = Array.isArray(data) ? data : [];
-  const keys = listKeys(items);
-  return <Mosaic count={items.length} keys={keys} renderEntry={useNewsEntry(items, keys, ads, onDark)} />;
+  return <Mosaic {...useNewsEntries(items, ads, onDark)} />;
 }
 
 /** A generous height of one mosaic cycle `width` wide, so the first rows drawn never pass two screens. */
 const CYCLE_HEIGHT_PER_WIDTH = 1.5;
+/** Room under a grid card's picture: its title and the space around it. */
+const GRID_TITLE_ROOM = 90;
 
+/** A generous height of one row of the list: a mosaic cycle on a phone, a row of grid cards on a wider area. */
+function rowHeight(columns: number, columnWidth: number): number {
+  return columns > 1 ? gridPictureHeight(columnWidth) + GRID_TITLE_ROOM : CYCLE_HEIGHT_PER_WIDTH * columnWidth;
+}
 
 export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'scrollEventThrottle' | 'onLayout'> {
   /** The sections above the cards, scrolled with them. */
@@ -146,30 +200,34 @@ export function MosaicPage({
   count,
   keys,
   renderEntry,
+  pictureOf,
+  renderAbove,
   header,
   footer,
   rowWrapper: RowWrapper = Fragment,
   ...page
-}: MosaicPageProps & { count: number; keys: string[]; renderEntry: (index: number, width: number) => ReactNode }) {
+}: MosaicPageProps & MosaicEntries) {
   const { columns, columnWidth } = useListColumns();
   const { height } = useWindowDimensions();
-  const cycleHeight = CYCLE_HEIGHT_PER_WIDTH * columnWidth;
-  const first = firstRows(height, cycleHeight);
+  const estimate = rowHeight(columns, columnWidth);
+  const first = firstRows(height, estimate);
   return (
     <FlatList
       data={listRows(count, CYCLE_LENGTH, columns)}
-      keyExtractor={(starts) => keys[starts[0]]}
-      renderItem={({ item: starts, index }) => {
-        const row = (
+      keyExtractor={(row) => keys[row[0]]}
+      renderItem={({ item: row, index }) => {
+        const drawn = (
           <ListRow
-            starts={starts}
+            row={row}
             count={count}
             cycle={CYCLE_LENGTH}
             keys={keys}
-            renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} />}
+            renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} pictureOf={pictureOf} />}
+            renderCell={(at, width) => <GridCell index={at} width={width} renderEntry={renderEntry} />}
+            renderAbove={renderAbove}
           />
         );
-        return <RowWrapper>{index < first ? row : <LaterRow height={cycleHeight}>{row}</LaterRow>}</RowWrapper>;
+        return <RowWrapper>{index < first ? drawn : <LaterRow height={estimate}>{drawn}</LaterRow>}</RowWrapper>;
       }}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
@@ -191,15 +249,58 @@ export type NewsCardPageProps = NewsCardListProps & MosaicPageProps;
  */
 export function NewsCardPage({ data, ads = true, onDark = false, ...page }: NewsCardPageProps) {
   const items = Array.isArray(data) ? data : [];
-  const keys = listKeys(items);
-  return <MosaicPage count={items.length} keys={keys} renderEntry={useNewsEntry(items, keys, ads, onDark)} {...page} />;
+  return <MosaicPage {...useNewsEntries(items, ads, onDark)} {...page} />;
 }
 
-function CardRun({ from, length, width, renderEntry }: { from: number; length: number; width: number; renderEntry: (index: number, width: number) => ReactNode }) {
+/** Positions in a mosaic cycle of the two half cards that share a row. */
+const PAIR = [2, 3];
+
+/**
+ * One cycle of the mosaic on a phone: full, flat, and the two half cards, whose pictures take
+ * one height so both titles start on one line.
+ */
+function CardRun({ from, length, width, renderEntry, pictureOf }: { from: number; length: number; width: number; renderEntry: RenderEntry; pictureOf: (index: number) => string | undefined }) {
   const styles = useStyles();
+  // What the pair's pictures told of their proportions as they loaded, by address.
+  const [told, setTold] = useState<Record<string, number | null>>({});
+  // A pair only where both halves are there; a lone half card keeps its own proportions.
+  const pair = length === CYCLE_LENGTH ? PAIR.map((at) => from + at) : [];
+  const half = pictureWidth('mainCardTwoBlock', width);
+  // Until a picture has loaded it counts with the proportions it had where the app drew it
+  // before, else 16:9, so the pair's box moves at most once; one that cannot load counts for none.
+  const ratioOf = (uri: string) => (uri in told ? told[uri] : (knownRatio(uri) ?? RESERVED_RATIO));
+  const ratios = pair.map(pictureOf).filter((uri): uri is string => !!uri).map(ratioOf);
+  const pairHeight = rowPictureHeight(half, ratios.filter((r): r is number => !!r)) ?? 0;
+  const tell = (uri: string | undefined) => (ratio: number | null) => {
+    if (uri) setTold((was) => (was[uri] === ratio ? was : { ...was, [uri]: ratio }));
+  };
   return (
     <View style={styles.list} testID="card-cycle">
-      {Array.from({ length }, (_, i) => renderEntry(from + i, width))}
+      {Array.from({ length }, (_, i) => {
+        const index = from + i;
+        const inPair = pair.includes(index);
+        return renderEntry(index, {
+          layout: cardLayout(index),
+          screenWidth: width,
+          pictureHeight: inPair ? pairHeight : undefined,
+          onPictureRatio: inPair ? tell(pictureOf(index)) : undefined,
+        });
+      })}
+    </View>
+  );
+}
+
+/** The picture box's height of a grid card in a column `columnWidth` wide. */
+function gridPictureHeight(columnWidth: number): number {
+  return cardWidth('mainCard', columnWidth) / GRID_PICTURE_RATIO;
+}
+
+/** One card of a grid on a wider area: a full card at the column's width, its picture the grid's height. */
+function GridCell({ index, width, renderEntry }: { index: number; width: number; renderEntry: RenderEntry }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.list, styles.cellList]} testID="card-cycle">
+      {renderEntry(index, { layout: 'mainCard', screenWidth: width, pictureHeight: gridPictureHeight(width), grid: true })}
     </View>
   );
 }
@@ -216,5 +317,10 @@ const useStyles = themed((t) => ({
   bare: { backgroundColor: 'transparent' },
   headline: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 8 },
   flatHeadline: { flex: 1, paddingHorizontal: 10 },
+  // Under pictures of one height the titles start on one line.
+  alignedHeadline: { justifyContent: 'flex-start' },
+  // A grid cell's card fills the cell's height, as tall as the row's tallest.
+  cellList: { flexGrow: 1, flexWrap: 'nowrap' },
+  cell: { flexGrow: 1, flexDirection: 'row' },
   ad: { marginBottom: 10, alignItems: 'center' },
 }));

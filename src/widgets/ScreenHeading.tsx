@@ -4,12 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 export const SECTION_LEVEL = { 'aria-level': 2 } as object;
 
 /**
+ * The screen's main heading's level, said outright: react-native-web writes `role="heading"` on
+ * the `<h1>`, and a heading role without a level reads as level 2.
+ */
+export const SCREEN_LEVEL = { 'aria-level': 1 } as object;
+
+/**
  * A screen's main heading where the screen shows none of its own (the home page, the video
  * list): read by screen readers and taken by focus after a navigation, drawn nowhere.
  */
 export function ScreenHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.hidden}>
+    <Text accessibilityRole="header" {...SCREEN_LEVEL} style={styles.hidden}>
       {text}
     </Text>
   );

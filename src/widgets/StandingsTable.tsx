@@ -2,7 +2,7 @@ import { ReadingColumn } from './ReadingColumn';
 import { SECTION_LEVEL } from './ScreenHeading';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, type StandingRow } from '../core/records';
-import { themed } from '../core/theme';
+import { scaled, themed } from '../core/theme';
 
 /** The columns left to right: header text and the field that fills it. */
 export const COLUMNS: readonly { header: string; field: keyof StandingRow }[] = [
@@ -88,14 +88,14 @@ export function StandingsTable({ data, showTitle = true }: { data: StandingRow[]
 
 const useStyles = themed((t) => ({
   table: { backgroundColor: t.colors.background },
-  title: { fontFamily: 'Gilroy-BoldItalic', fontSize: 20, color: t.colors.text, paddingHorizontal: 10, paddingVertical: 8 },
+  title: { fontFamily: 'Gilroy-BoldItalic', fontSize: scaled(20, t), color: t.colors.text, paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 5 },
   header: { backgroundColor: t.colors.tableHead },
   // 0.8 against eight times 0.2: the name gets a third of the row, each number a twelfth.
   name: { flex: 0.8, textAlign: 'left' },
   number: { flex: 0.2, textAlign: 'center' },
-  headerText: { fontWeight: 'bold', fontSize: 13, color: t.colors.text },
-  cellText: { fontSize: 13, color: t.colors.text },
+  headerText: { fontWeight: 'bold', fontSize: scaled(13, t), color: t.colors.text },
+  cellText: { fontSize: scaled(13, t), color: t.colors.text },
   markedRow: { backgroundColor: t.colors.text },
   markedText: { color: t.colors.background, fontWeight: 'bold' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.hairline },

@@ -1,4 +1,4 @@
-import { fittedWidth, layoutFor, listColumns, sliderBox, stripCardWidth, WIDE_RATIO } from './layout';
+import { fittedWidth, homeTop, layoutFor, listColumns, pictureFit, ROW_MAX_WIDTH, rowPictureHeight, sliderBox, stripCardWidth, WIDE_RATIO } from './layout';
 
 describe('layout by window width', () => {
   it.each([
@@ -55,5 +55,60 @@ describe('layout by window width', () => {
     [1280, 310],
   ])('strip card in a %i-wide window: %d', (width, card) => {
     expect(stripCardWidth(layoutFor(width, 800), 2.5)).toBeCloseTo(card);
+  });
+
+  it.each([
+    // window, columns of text rows (saved stories, history)
+    [390, 1],
+    [768, 2],
+    [1280, 2],
+    [1920, 3],
+  ])('lays text rows in a %i-wide window in %i columns', (width, columns) => {
+    expect(listColumns(width, width >= 600, ROW_MAX_WIDTH).columns).toBe(columns);
+  });
+
+  it.each([
+    // box ratio, picture ratio, how it fills the box
+    [16 / 9, 16 / 9, 'cover'],
+    [16 / 9, 4 / 3, 'cover'],
+    [3 / 2, 16 / 9, 'cover'],
+    [3 / 2, 1, 'contain'],
+    [16 / 9, 2 / 3, 'contain'],
+    [16 / 9, 3, 'contain'],
+    [16 / 9, NaN, 'cover'],
+  ])('a %d box takes a %d picture by %s: cut around the centre, never more than a quarter', (box, picture, fit) => {
+    expect(pictureFit(box, picture)).toBe(fit);
+  });
+
+  it.each([
+    // ratios of the row's pictures 180 wide, their one height
+    ['like pictures keep their own', [16 / 9, 16 / 9], 180 / (16 / 9)],
+    ['near ones meet at the geometric mean', [4 / 3, 16 / 9], Math.sqrt(135 * (180 / (16 / 9)))],
+    // 180 and 45 high: no one height fills both within a quarter; the taller fills its box.
+    ['far ones: the taller cut by a quarter, the other drawn whole', [1, 4], 135],
+    ['a picture of no proportions counts for nothing', [NaN, 0, 2], 90],
+  ])('gives a row of pictures one height: %s', (_case, ratios, height) => {
+    expect(rowPictureHeight(180, ratios)).toBeCloseTo(height);
+  });
+
+  it('knows no row height before any proportions', () => {
+    expect(rowPictureHeight(180, [])).toBeUndefined();
+  });
+
+  it.each([
+    // window, side by side, slider box, top headlines' box
+    [390, 844, false, [], []],
+    [768, 1024, false, [], []],
+    [1023, 768, false, [], []],
+    [1024, 768, true, [614.4, 345.6], [401.6, 345.6]],
+    [1280, 800, true, [768, 432], [504, 432]],
+    // A low window: the height bound narrows the slider and widens the headlines.
+    [1280, 500, true, [300 * WIDE_RATIO, 300], [1280 - 300 * WIDE_RATIO - 8, 300]],
+  ] as const)('the home page top in a %i × %i window: side by side %p', (w, h, sideBySide, slider: readonly number[], side: readonly number[]) => {
+    const top = homeTop(layoutFor(w, h));
+    expect(top.sideBySide).toBe(sideBySide);
+    if (!top.sideBySide) return;
+    expect([top.slider.width, top.slider.height]).toEqual([expect.closeTo(slider[0]), expect.closeTo(slider[1])]);
+    expect([top.side.width, top.side.height]).toEqual([expect.closeTo(side[0]), expect.closeTo(side[1])]);
   });
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { scaled, themed } from '../../core/theme';
 import type { ContentKind } from '../../core/ContentApi';
 import { countValue, type Comment, type Count, type Id } from '../../core/records';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -11,7 +12,8 @@ export interface CommentBarProps {
   comment_count?: Count | null;
   id: Id | undefined;
   tip: ContentKind;
-  comments: Comment[];
+  /** Undefined while the detail screen waits for them: the bar keeps its place, without buttons. */
+  comments: Comment[] | undefined;
   /** Set when the comments could not be loaded: the comments screen says so and asks again. */
   failure?: CommentsFailure;
 }
@@ -34,8 +36,17 @@ export function readLabel(comment_count: unknown): string | null {
 
 /** The write and read buttons under a story, video or article; nothing when comments are closed. */
 export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, failure }: CommentBarProps) {
+  const styles = useStyles();
   const nav = useAppNavigation();
   if (commentsClosed(yorum_kapali)) return null;
+  // The bar's box stands ready, so nothing under it moves when the comments arrive.
+  if (!comments) {
+    return (
+      <View style={styles.row} testID="comment-bar-waiting">
+        <View style={styles.slot} />
+      </View>
+    );
+  }
   const label = readLabel(comment_count);
   return (
     <View style={styles.row}>
@@ -51,11 +62,14 @@ export function CommentBar({ yorum_kapali, comment_count, id, tip, comments, fai
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  button: { width: 165, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The buttons' height at the app's size, for the bar's box while the comments are out.
+  slot: { height: 44 },
+  // 165 × 44 at the app's size; a larger one lets a button grow with its label.
+  button: { minWidth: 165, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   // Deep turquoise and blue, so the white labels keep a 4.5:1 contrast.
   write: { backgroundColor: '#00857A' },
   read: { backgroundColor: '#117FA0' },
-  label: { color: '#fff', fontWeight: 'bold' },
-});
+  label: { color: '#fff', fontWeight: 'bold', fontSize: scaled(14, t) },
+}));

@@ -101,6 +101,6 @@ const useStyles = themed((t) => ({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: scaled(15, t), fontWeight: 'bold', color: t.colors.text },
-  comment: { fontSize: t.bodySize - 1, marginTop: 2, color: t.colors.body },
+  comment: { fontSize: scaled(15, t), marginTop: 2, color: t.colors.body },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.divider },
 }));

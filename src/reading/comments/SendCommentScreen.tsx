@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { ContentApi } from '../../core/ContentApi';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { themed, useTheme } from '../../core/theme';
+import { scaled, themed, useTheme } from '../../core/theme';
 import { useLayout } from '../../widgets/layout';
 import { ScreenHeading } from '../../widgets/ScreenHeading';
 
@@ -113,12 +113,12 @@ export function SendCommentScreen() {
 
 const useStyles = themed((t) => ({
   page: { flex: 1, backgroundColor: t.colors.background, alignItems: 'center', paddingTop: 10 },
-  field: { borderWidth: 1, borderColor: t.colors.hairline, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 15, color: t.colors.text },
+  field: { borderWidth: 1, borderColor: t.colors.hairline, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: scaled(15, t), color: t.colors.text },
   comment: { height: 100 },
   // A deeper green than the site's #4BB543, so the white label keeps a 4.5:1 contrast.
   send: { backgroundColor: '#2E7D32', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   spinner: { marginRight: 8 },
-  sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  sendLabel: { color: '#fff', fontWeight: 'bold', fontSize: scaled(18, t) },
   error: { backgroundColor: '#e74c3c', borderLeftWidth: 6, borderLeftColor: '#a93226', padding: 10, marginTop: 10 },
-  errorText: { color: '#fff', fontSize: 15 },
+  errorText: { color: '#fff', fontSize: scaled(15, t) },
 }));

@@ -1,5 +1,5 @@
 import { ContentApi, type ContentKind } from '../../core/ContentApi';
-import { passOn, reportLoad, type Missing } from '../../core/loadReport';
+import { ownReport, type Missing } from '../../core/loadReport';
 import { asList, type Comment, type Id } from '../../core/records';
 
 /** Comments that could not be loaded: why, and the request that asks for them again. */
@@ -22,9 +22,7 @@ export interface LoadedComments {
  * an empty list is the answer or a failure. Call it while the detail's load issues its requests.
  */
 export function loadComments(id: Id | undefined, tip: ContentKind): Promise<LoadedComments> {
-  const report = reportLoad(() => ContentApi.getComments(id, tip));
-  const passed = passOn(report);
-  return Promise.all([report, passed]).then(([{ value, missing }]) => {
+  return ownReport(() => ContentApi.getComments(id, tip)).then(({ value, missing }) => {
     const comments = asList<Comment>(value);
     return missing && comments.length === 0 ? { comments, failure: { missing, id, tip } } : { comments };
   });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { scaled, useTheme } from '../../core/theme';
+import { scaled, scaledLines, useTheme } from '../../core/theme';
 import { approximateCardTitle, cardTitleText, parseCardTitle, type TitleNode } from './cardTitleMarkup';
 
 export interface CardTitleProps {
@@ -63,7 +63,7 @@ function LightTitle({ nodes, color }: { nodes: TitleNode[]; color?: string }) {
   return (
     <View testID="html" style={{}}>
       <View testID="body" style={{}}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
+        <Text numberOfLines={scaledLines(3, theme)} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
           {nodes.length === 0
             ? null
             : nodes.length === 1

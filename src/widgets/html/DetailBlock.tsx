@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { htmlText } from './htmlText';
+import { SCREEN_LEVEL } from '../ScreenHeading';
 
 /**
  * The frame of the detail views: full width with a 20-point margin; in a row, the rest of
@@ -22,7 +23,7 @@ export function DetailBlock({
 }) {
   if (!htmlText(html).trim()) return null;
   return (
-    <View style={[styles.block, inRow ? styles.inRow : styles.fullWidth, style]} accessibilityRole={heading ? 'header' : undefined}>
+    <View style={[styles.block, inRow ? styles.inRow : styles.fullWidth, style]} accessibilityRole={heading ? 'header' : undefined} {...(heading ? SCREEN_LEVEL : undefined)}>
       {children}
     </View>
   );

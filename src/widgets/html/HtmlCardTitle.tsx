@@ -6,7 +6,7 @@ import {
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { scaled, useTheme } from '../../core/theme';
+import { scaled, scaledLines, useTheme } from '../../core/theme';
 import { cardTitleText } from './cardTitleMarkup';
 import { HtmlProvider, HtmlSource } from './HtmlView';
 
@@ -27,7 +27,7 @@ const OneTextParagraph: CustomBlockRenderer = ({ tnode }) => {
   const color = useContext(TitleColor);
   const theme = useTheme();
   return (
-    <Text numberOfLines={3} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
+    <Text numberOfLines={scaledLines(3, theme)} ellipsizeMode="tail" style={{ color: color ?? theme.colors.cardTitle }}>
       <TNodeChildrenRenderer tnode={tnode} />
     </Text>
   );
