@@ -3,11 +3,20 @@ import type { Locator, Page } from 'playwright-core';
 /** Only what a reader can see: screens below the top one stay in the page, hidden. */
 export const visible = { visible: true } as const;
 
-/** The top screen's back control, once its opening animation has left only one on view. */
+/**
+ * The top screen's back control, once its opening animation has left only one on view. The one
+ * on view can still be the screen's below, about to be hidden: a control that does not become
+ * clickable soon (a trial press, which presses nothing) is looked for again.
+ */
 export async function tapBack(page: Page): Promise<void> {
   const back = page.getByLabel('Geri', { exact: true }).filter(visible);
-  const end = Date.now() + 10000;
-  while ((await back.count()) !== 1 && Date.now() < end) await page.waitForTimeout(50);
+  const end = Date.now() + 30000;
+  for (;;) {
+    const ready = (await back.count()) === 1 && (await back.click({ trial: true, timeout: 2000 }).then(() => true, () => false));
+    if (ready) break;
+    if (Date.now() > end) throw new Error(`no one "Geri" to press: ${await back.count()} on view`);
+    await page.waitForTimeout(50);
+  }
   await back.click();
 }
 

@@ -158,6 +158,9 @@ describeBrowser('the last edition at hand', () => {
     fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<title>', '<meta name="velnora-build" content="next"><title>'));
     await buildServiceWorker(next);
 
+    // A browser of its own: in one whose earlier pages ran the app's worker, the new build's
+    // worker was seen to stay waiting for good, skipWaiting and all, with no event in flight.
+    await closeBrowser();
     journey = await openApp({ distDir: first });
     const { page: tab, server } = journey;
     await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
