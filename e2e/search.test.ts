@@ -157,10 +157,10 @@ describeBrowser('search in the browser', () => {
       await field.fill(search);
       await field.press('Enter');
     }
-    // Typed and answered, then closed: not a search made.
+    // Typed and answered, its result on view, then closed: not a search made.
+    const [play] = await api<News[]>(url, 'search&keyword=tiyatro');
     await field.fill('tiyatro');
-    await until(() => server.requests.some((r) => r.op === 'search' && r.params.keyword === 'tiyatro'));
-    await page.getByText(/^Toplam \d+ sonuç bulundu\.$/).waitFor();
+    await page.getByTestId('search-results').getByRole('link', { name: cardLabel(play), exact: true }).waitFor();
     await page.getByLabel('Aramayı kapat').click();
     await field.waitFor({ state: 'detached' });
 
