@@ -150,6 +150,9 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Velnora', lang: 'tr', favicon: './assets/images/favicon.png' },
+  // The web build's modules go into chunks by which of the app's imports need them: what only the
+  // later screens or the picture viewer share never comes with the page.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // The registered name of the root view, which the native hosts start.
     ['./plugins/withRegisteredName', 'Zavmir'],

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, cardLabel, closeBrowser, describeBrowser, openApp, pullDown, titleOf, until, visible, type Journey, type News } from './browser';
+import { api, cardLabel, closeBrowser, describeBrowser, openApp, pullDown, tapBack, titleOf, until, visible, type Journey, type News } from './browser';
 
 type Category = { id: number; baslik: string; hta: string };
 const upper = (text: string) => text.toLocaleUpperCase('tr');
@@ -25,8 +25,8 @@ async function showsCategory(page: Page, url: string, category: Category) {
   const pageOnView = page.getByTestId('category-page').filter(visible);
   await pageOnView.getByRole('heading', { name: category.baslik, exact: true }).waitFor();
   const colours = await tabs(page)
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => [b.textContent, getComputedStyle(b.firstElementChild!).color]));
+    .getByRole('link')
+    .evaluateAll((links) => links.map((link) => [link.textContent, getComputedStyle(link.firstElementChild!).color]));
   expect(colours.filter(([, colour]) => colour === RED).map(([label]) => label)).toEqual([upper(category.baslik)]);
   if (headlines.length) await pageOnView.getByLabel(titleOf(headlines[0]), { exact: true }).first().waitFor();
   if (others.length) await pageOnView.getByLabel(cardLabel(others[0]), { exact: true }).first().waitFor();
@@ -73,7 +73,7 @@ describeBrowser('categories in the browser', () => {
     await tabs(page).getByText(upper(first.baslik), { exact: true }).click();
     await showsCategory(page, url, first);
 
-    // A card of the category's list opens a story; that story's tabs lead back to the drawer.
+    // A card of the category's list opens a story; that story's tabs open a category over it.
     const others = await api<News[]>(url, `cat_othernews=${first.hta}`);
     await page.getByTestId('category-page').filter(visible).getByLabel(cardLabel(others[0]), { exact: true }).first().click();
     // The story's opening animation is over once its tab bar is the only one on view.
@@ -82,6 +82,7 @@ describeBrowser('categories in the browser', () => {
     while ((await tabs(page).count()) !== 1 && Date.now() < end) await page.waitForTimeout(50);
     await tabs(page).getByText(upper(second.baslik), { exact: true }).click();
     await showsCategory(page, url, second);
-    await page.getByLabel('Geri', { exact: true }).filter(visible).waitFor({ state: 'detached' });
+    await tapBack(page);
+    await page.getByTestId('story-page').filter(visible).waitFor();
   });
 });

@@ -170,7 +170,8 @@ describeBrowser('every screen has an address', () => {
     await waitForTitle(page, `${section} - ${SITE}`);
     await page.reload();
     await waitForTitle(page, `${section} - ${SITE}`);
-    const card = page.locator(`a[href]:not([href="/"]):not([href^="/kategori/"]):not([href="/${address}"])`).filter(visible).first();
+    // A card of the page: a link in the screen on view, not one of its tabs.
+    const card = page.locator(`main a[href]:not([href="/"]):not([href^="/kategori/"]):not([href="/${address}"])`).filter(visible).first();
     await card.click();
     await until(() => pathOf(page) !== `/${address}`);
     await page.goBack();

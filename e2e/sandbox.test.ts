@@ -46,7 +46,7 @@ describeBrowser('a page the browser gives less than a site', () => {
 
   it('draws its icons as stand-ins when their font files do not come, with no error', async () => {
     journey = await openApp({}, '', async (page) => {
-      await page.route(/\/(FontAwesome|Feather)[^/]*\.ttf$/, (route) => route.abort('failed'));
+      await page.route(/\/fonts\/(FontAwesome|feather)[^/]*\.woff2$/, (route) => route.abort('failed'));
     }, { serviceWorkers: 'block' });
     const { page } = journey;
     const errors = pageErrors(page);

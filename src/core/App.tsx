@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { loadShell } from './loadShell';
 import { asList, asRecord, type NewsCategory } from './records';
 import { value, type Settings } from './settings';
 import { bannersShown } from '../platform/ads';
+import { loadFonts } from '../platform/loadFonts';
 import { StatusBarStyle } from '../platform/StatusBarStyle';
 import { announceStarted, endStoredPaint } from '../platform/storedPaint';
 import { APP_STARTED_EVENT } from './pageStart';
@@ -20,11 +20,6 @@ import type { ShellComponent } from './shellTypes';
 import { StartUpNotice } from './StartUpNotice';
 import { takeFreshStart, useSettings } from './siteRecords';
 import { entitiesReadyFor } from '../widgets/decodeEntities';
-
-/** The headings' face; text falls back to the system face until it has loaded. */
-function loadFonts() {
-  Font.loadAsync({ 'Gilroy-BoldItalic': require('../../assets/fonts/Gilroy-BoldItalic.ttf') }).catch(() => undefined);
-}
 
 /** Start-up reached nothing: neither answer carried anything, or the shell's code would not load. */
 export const START_UP_FAILED = 'failed';

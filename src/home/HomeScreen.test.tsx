@@ -15,6 +15,8 @@ import { MarketTicker } from './MarketTicker';
 import { NewsCardPage } from '../widgets/NewsCardList';
 import { StandingsTable } from '../widgets/StandingsTable';
 import { renderInRouter, settle } from '../widgets/testRouter';
+import * as firstPaint from '../core/firstPaint';
+import { ScreenRouteProvider } from '../navigation/useAppRoute';
 import { TopHeadlineList } from './TopHeadlineList';
 import { VideoStrip } from './VideoStrip';
 import { WeatherItem } from './WeatherItem';
@@ -239,5 +241,21 @@ describe('HomeScreen', () => {
     // The page was never built: its market ticker never asked for quotes.
     expect(calls('getCurrency')).toHaveLength(0);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the drawer’s home page', 'Home', 1],
+    ['the home page opened over a story', 'LinkedHome', 0],
+  ])('as %s (%s), keeps its fresh first screen for the next start %d times', async (_name, route, times) => {
+    serve();
+    const keep = jest.spyOn(firstPaint, 'keepFirstScreen').mockImplementation(() => undefined);
+    renderInRouter(
+      <ScreenRouteProvider route={{ key: 'ev', name: route }} navigation={{ setOptions: () => undefined, setParams: () => undefined, addListener: () => () => undefined }}>
+        <HomeScreen />
+      </ScreenRouteProvider>,
+    );
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(NewsCardPage)).toHaveLength(1);
+    expect(keep).toHaveBeenCalledTimes(times);
   });
 });

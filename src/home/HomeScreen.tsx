@@ -22,6 +22,8 @@ import { flag, type SettingKey, type Settings } from '../core/settings';
 import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
+import { linkedRoute } from '../navigation/routes';
+import { useScreenRouteName } from '../navigation/useAppRoute';
 import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
 import { CategoryTabs } from '../widgets/CategoryTabs';
@@ -88,12 +90,17 @@ const handover: { load?: Promise<Reported>; done?: Reported } = {};
  * The home page's own requests. Once their answers are all fresh and drawn, the first screen is
  * kept for the next start to paint at once.
  */
-function reportHomeData(): Promise<Reported> {
+function reportHomeData(keep = true): Promise<Reported> {
   const load = reportLoad(requestHomeData);
   void load.then(({ offline, missing }) => {
-    if (offline === undefined && missing === undefined) keepFirstScreen();
+    if (keep && offline === undefined && missing === undefined) keepFirstScreen();
   });
   return load;
+}
+
+/** The home page opened over a stack screen (the logo on a story): never the page a start paints. */
+function loadLinkedHome(): Promise<HomeData> {
+  return passOn(reportHomeData(false));
 }
 
 /** A load of the first screen: kept for the home page that takes over from it. */
@@ -179,10 +186,11 @@ function useSectionSettings(holding: (() => boolean) | undefined): { settings: S
 export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   const styles = useStyles();
   const first = part === 'first';
+  const linked = useScreenRouteName() === linkedRoute('Home');
   // The first screen stands only until the navigators take it over: it takes answers as they come.
   const hold = useReaderHold();
   const holding = first ? undefined : hold.holding;
-  const load = useScreenLoad(first ? loadFirstScreen : loadHome, [], {
+  const load = useScreenLoad(first ? loadFirstScreen : linked ? loadLinkedHome : loadHome, [], {
     initial: first ? keptHome : () => handedOver() ?? keptHome(),
     holding,
   });

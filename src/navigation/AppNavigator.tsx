@@ -4,14 +4,14 @@ import { DrawerScreens } from './DrawerScreens';
 import { defaultStackOptions, stackOptions } from './headerOptions';
 import { setUpPushNotifications } from './pushSetup';
 import { stackScreenLayout } from './screenLayouts';
-import { appRoutes, STACK_ROUTES, type RouteTable } from './routeTable';
+import { appRoutes, stackEntries, type RouteTable } from './routeTable';
 import type { StackParamList } from './routes';
 
 const Stack = createStackNavigator<StackParamList>();
 
 /**
  * The navigation shell: the root stack with "Drawer" at the bottom and the registered stack
- * routes above it. Building it sets push notifications up.
+ * routes above it, the sections' twins among them. Building it sets push notifications up.
  */
 export function AppNavigator({ routes = appRoutes }: { routes?: RouteTable }) {
   useEffect(setUpPushNotifications, []);
@@ -27,10 +27,9 @@ export function AppNavigator({ routes = appRoutes }: { routes?: RouteTable }) {
   return (
     <Stack.Navigator initialRouteName="Drawer" screenOptions={defaultStackOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Drawer" component={DrawerEntry} options={stackOptions.Drawer} />
-      {STACK_ROUTES.map((name) => {
-        const entry = routes.stack[name];
-        return entry ? <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} /> : null;
-      })}
+      {stackEntries(routes).map(([name, entry]) => (
+        <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import type { Settings } from '../core/settings';
 import type { DrawerRouteName } from './routes';
+import { navigationRef } from './RootNavigation';
 import { loadIconFonts, probeRoutes, renderShell, shellPlace } from './testShell';
 
 const categories = [
@@ -38,7 +39,13 @@ function entryTexts(): string[] {
 }
 
 function glyphOf(text: string): string {
-  return within(screen.getByRole('button', { name: text })).UNSAFE_getByType(FontAwesome).props.name;
+  const entry = screen.queryByRole('button', { name: text }) ?? screen.getByRole('link', { name: text });
+  return within(entry).UNSAFE_getByType(FontAwesome).props.name;
+}
+
+function drawerOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0].state as { history?: { type: string }[] } | undefined;
+  return !!drawer?.history?.some((entry) => entry.type === 'drawer');
 }
 
 beforeAll(async () => {
@@ -71,6 +78,16 @@ describe('drawer menu', () => {
 
     fireEvent.press(screen.getByText('KATEGORİLER'));
     expect(entryTexts()).toEqual(always);
+  });
+
+  it('makes every entry that opens a screen a link, the fold a button', () => {
+    openMenu();
+    fireEvent.press(screen.getByText('KATEGORİLER'));
+    const links = within(screen.getByTestId('drawer-menu'))
+      .getAllByRole('link')
+      .map((entry) => within(entry).getByText(/^[^\uE000-\uF8FF]+$/).props.children);
+    expect(links).toEqual(entryTexts().filter((text) => text !== 'KATEGORİLER'));
+    expect(screen.getByRole('button', { name: 'KATEGORİLER' })).toBeTruthy();
   });
 
   it('leaves only "Puan Durumu" in the open section when there are no categories', () => {
@@ -109,6 +126,20 @@ describe('drawer menu', () => {
     expect(shellPlace()).toMatchObject({ drawer: 'Category:3', drawerKey: place.drawerKey });
     // The fold stays open after a choice.
     expect(screen.getByText('PUAN DURUMU')).toBeTruthy();
+  });
+
+  it('closes on another category, which back leaves for the one before', () => {
+    openMenu();
+    fireEvent.press(screen.getByText('KATEGORİLER'));
+    fireEvent.press(screen.getByText('GÜNDEM'));
+    fireEvent.press(screen.getByLabelText('Menü'));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByText('SPOR'));
+    expect([shellPlace().drawer, drawerOpen()]).toEqual(['Category:3', false]);
+    act(() => navigationRef.goBack());
+    expect(shellPlace().drawer).toBe('Category:1');
+    act(() => navigationRef.goBack());
+    expect(shellPlace().drawer).toBe('Home');
   });
 
   it('ignores an entry whose screen is not registered', () => {

@@ -1,7 +1,7 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { value, type SettingKey } from '../core/settings';
 import { useCategories, useSettings } from '../core/siteRecords';
@@ -10,29 +10,8 @@ import { openUrl } from '../platform/openUrl';
 import { setInert } from '../platform/screenFocus';
 import { DrawerCategoryItem } from './DrawerCategoryItem';
 import { SearchButton } from './HeaderControls';
-import { upperTr } from '../core/turkish';
-import { menuStyles } from './menuStyles';
+import { MenuEntry, MenuLink, type Glyph } from './MenuEntry';
 import type { DrawerRouteName } from './routes';
-import { useAppNavigation } from './useAppNavigation';
-
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
-
-interface EntryProps {
-  text: string;
-  glyph: Glyph;
-  color: string | undefined;
-  indented?: boolean;
-  onPress: () => void;
-}
-
-function MenuEntry({ text, glyph, color, indented, onPress }: EntryProps) {
-  return (
-    <TouchableOpacity style={[menuStyles.entry, indented && styles.indented]} onPress={onPress} accessibilityRole="button">
-      <FontAwesome name={glyph} size={15} color={color} style={menuStyles.glyph} />
-      <Text style={[menuStyles.text, { color }]}>{upperTr(text)}</Text>
-    </TouchableOpacity>
-  );
-}
 
 const SOCIAL: { key: SettingKey; glyph: Glyph; label: string }[] = [
   { key: 'facebook', glyph: 'facebook', label: 'Facebook' },
@@ -59,7 +38,6 @@ const SECTIONS: { text: string; glyph: Glyph; route: Exclude<DrawerRouteName, 'H
 export function DrawerContent(_props: DrawerContentComponentProps) {
   const [expanded, setExpanded] = useState(false);
   const insets = useSafeAreaInsets();
-  const nav = useAppNavigation();
   const { colors } = useTheme();
   // The site's own menu colours in every theme; the theme's where the site sets none.
   const settings = useSettings();
@@ -78,18 +56,18 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
       <View style={styles.top}>
         <SearchButton />
       </View>
-      <MenuEntry text="Ana Sayfa" glyph="home" color={color} onPress={() => nav.navigate('Home')} />
+      <MenuLink text="Ana Sayfa" glyph="home" color={color} to={{ how: 'navigate', route: 'Home' }} />
       <MenuEntry text="Kategoriler" glyph={expanded ? 'chevron-down' : 'chevron-right'} color={color} onPress={() => setExpanded(!expanded)} />
       {expanded ? (
         <>
           {categories.map((category, index) => (
             <DrawerCategoryItem key={String(category?.id ?? `#${index}`)} item={category} />
           ))}
-          <MenuEntry text="Puan Durumu" glyph="table" color={color} indented onPress={() => nav.navigate('Standings')} />
+          <MenuLink text="Puan Durumu" glyph="table" color={color} indented to={{ how: 'navigate', route: 'Standings' }} />
         </>
       ) : null}
       {SECTIONS.map(({ text, glyph, route }) => (
-        <MenuEntry key={route} text={text} glyph={glyph} color={color} onPress={() => nav.navigate(route)} />
+        <MenuLink key={route} text={text} glyph={glyph} color={color} to={{ how: 'navigate', route }} />
       ))}
       <View style={styles.social}>
         {SOCIAL.map(({ key, glyph, label }) => {
@@ -115,7 +93,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
   },
-  indented: { paddingLeft: menuStyles.entry.paddingLeft + 15 },
   social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
   socialButton: {
     width: 30,

@@ -107,14 +107,19 @@ describe('HeaderLogo', () => {
   });
 
   it.each<StackRouteName>(['NewsDetail', 'AuthorDetail', 'VideoDetail', 'GalleryDetail', 'Articles'])(
-    'on %s returns to the home page, removing every screen above "Drawer"',
+    'on %s opens the home page over it; back returns to it',
     (route) => {
       renderShell();
       act(() => focusedNavigation().navigate('Category', { item: { id: 'spor' } }));
       act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
       act(() => (focusedNavigation().push as (route: string, params: object) => void)(route, { item: { id: 2 } }));
       fireEvent.press(screen.getByLabelText('Ana Sayfa'));
-      expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Home' });
+      expect(shellPlace()).toMatchObject({ stack: ['Drawer', 'NewsDetail:1', `${route}:2`, 'LinkedHome'], drawer: 'Category:spor' });
+      // The home page there has its own logo, which leads nowhere new.
+      fireEvent.press(screen.getByLabelText('Ana Sayfa'));
+      expect(shellPlace().stack).toHaveLength(4);
+      fireEvent.press(screen.getByLabelText('Geri'));
+      expect(shellPlace()).toMatchObject({ stack: ['Drawer', 'NewsDetail:1', `${route}:2`], drawer: 'Category:spor' });
     },
   );
 
@@ -124,7 +129,7 @@ describe('HeaderLogo', () => {
     act(() => focusedNavigation().push('NewsDetail', { item: { id: 1 } }));
     expect(screen.getByTestId('header-logo').props.source).toBeUndefined();
     fireEvent.press(screen.getByLabelText('Ana Sayfa'));
-    expect(shellPlace().stack).toEqual(['Drawer']);
+    expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:1', 'LinkedHome']);
   });
 });
 

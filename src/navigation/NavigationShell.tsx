@@ -95,7 +95,10 @@ export function NavigationShell({ firstScreenDrawn, onReady }: NavigationShellPr
   const navTheme = useMemo(() => navigationTheme(theme, settings), [theme, settings]);
   const ready = useCallback(() => {
     focus.follow(focusPlace(navigationRef.getRootState() as AnyState | undefined));
-    onReady?.(appNavigationOf(navigationRef as unknown as NavigationRoot));
+    // The linking records the page's first history entry once the container is ready, after
+    // this: the taps kept before the navigators wait for it, so each opens a step of its own
+    // and the first is not taken for the page the visit started on.
+    queueMicrotask(() => onReady?.(appNavigationOf(navigationRef as unknown as NavigationRoot)));
     // A start on another screen than the home page (an address, a notification) has no first
     // slide to wait for: the rest follows once that screen has painted.
     if (navigationRef.getCurrentRoute()?.name !== 'Home') afterFirstPaint(firstScreenDrawn);

@@ -1,7 +1,7 @@
 import { asRecord } from '../core/records';
 import { categoryName, plainTitle } from '../widgets/newsFields';
 import { siteName } from '../widgets/siteName';
-import type { RouteName } from './routes';
+import { sectionOf, type RouteName } from './routes';
 
 export { siteName };
 
@@ -39,11 +39,13 @@ export function documentTitle(options: { title?: unknown } | undefined, route: {
   const drawer = route?.name === 'Drawer' ? (route.params as { screen?: unknown; params?: object } | undefined) : undefined;
   if (drawer) route = typeof drawer.screen === 'string' ? { name: drawer.screen, params: drawer.params } : undefined;
   if (!route) return site;
+  // A section's twin on the stack is titled as the section.
+  route = { ...route, name: sectionOf(route.name) };
   const item = asRecord<Record<string, unknown>>((route.params as { item?: unknown } | undefined)?.item);
   const own = plainTitle(options?.title);
   let name: string;
   if (DETAILS.includes(route.name)) name = own || plainTitle(item.title) || plainTitle(item.baslik);
-  else if (route.name === 'Category' || route.name === 'LinkedCategory') name = own || categoryName(item.baslik);
+  else if (route.name === 'Category') name = own || categoryName(item.baslik);
   else if (route.name === 'Articles') name = own || plainTitle(item.yazaradi) || SECTIONS.Articles!;
   else name = own || SECTIONS[route.name as RouteName] || '';
   return name ? `${name} - ${site}` : site;

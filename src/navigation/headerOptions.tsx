@@ -7,7 +7,7 @@ import { isIOS } from '../platform/isIOS';
 import { HEADER_AS_BANNER } from '../platform/screenFocus';
 import { stackTransition } from '../platform/stackTransition';
 import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
-import type { StackRouteName } from './routes';
+import { LINKED_ROUTES, type LinkedRouteName, type StackRouteName } from './routes';
 import { ScreenRouteProvider } from './useAppRoute';
 
 /** The stack's own header, as the page's banner landmark (`<header>` on the web). */
@@ -88,7 +88,8 @@ export const stackOptions: Record<StackRouteName, StackOptions> = {
   Search: { presentation: 'modal', headerShown: false, cardStyle: { backgroundColor: 'rgba(0,0,0,0.7)' } },
   ImageViewer: modalOptions('Resim'),
   LiveStream: { headerShown: false },
-  LinkedCategory: {},
+  // A section over a stack screen has the back control, to the screen it was opened from.
+  ...(Object.fromEntries(LINKED_ROUTES.map((name) => [name, {}])) as Record<LinkedRouteName, StackOptions>),
 };
 
 /** The drawer screens share the header of the "Drawer" entry; only the toggle opens the drawer. */

@@ -4,7 +4,8 @@ import { AppStore } from '../core/AppStore';
 
 const WORLD = { id: 4, baslik: 'Dünya', hta: 'dunya' };
 const CITY = { id: 9, baslik: 'Şehir Haberleri', hta: 'şehir-içi' };
-const site: LinkSite = { categories: [{ id: 1, baslik: 'Gündem', hta: 'gundem' }, WORLD, CITY], tvLink: 'https://tv.test/canli.m3u8' };
+const DOTTED = { id: 7, baslik: 'Noktalar', hta: '../ayarlar' };
+const site: LinkSite = { categories: [{ id: 1, baslik: 'Gündem', hta: 'gundem' }, WORLD, CITY, DOTTED], tvLink: 'https://tv.test/canli.m3u8' };
 
 const item = (fields: object) => ({ item: fields });
 
@@ -44,12 +45,24 @@ describe.each([
     item({ id: '7101', hta: 'yazarlar/isil-yildirim/sehirler-kimin-icin-buyuyor-7101' }),
   ],
   ['/yazarlar/7101', 'AuthorDetail', item({ id: '7101' })],
+  // A segment "." or ".." (which the browser would resolve away, "%2E" included) as its dots
+  // encoded and a "~"; three dots are no such segment.
+  ['/video/%2E%2E~/%2E%2E~/%2E%2E~/ayarlar/301/301', 'VideoDetail', item({ id: '301', hta: 'video/../../../ayarlar/301' })],
+  ['/video/...-3', 'VideoDetail', item({ id: '3', hta: 'video/...-3' })],
+  ['/kategori/%2E%2E~/ayarlar', 'Category', item(DOTTED)],
+  ['/%2E~/%2E%2E~/haber-h5.html', 'NewsDetail', item({ id: '5', hta: './../haber' })],
+  ['/yazar/%2E%2E~', 'Articles', item({ id: '..' })],
+  ['/galeri/x/%2E~.html', 'GalleryDetail', item({ id: '.', hta: 'galeri/x' })],
+  ['/yazarlar/%2E%2E~/%2E~/yazi-8', 'AuthorDetail', item({ id: '8', hta: 'yazarlar/.././yazi-8' })],
 ])('%s', (path, name, params) => {
   it(`reads as ${name}`, () => {
     expect(routeForPath(path, site)).toEqual(params === undefined ? { name } : { name, params });
   });
   it(`is the path of ${name}`, () => {
     expect('/' + pathForRoute(name, params)).toBe(path);
+  });
+  it('is left as it is by the browser, so its link leads where a tap does', () => {
+    expect(new URL(path, 'https://velnora.test/').pathname).toBe(path);
   });
 });
 
@@ -60,7 +73,8 @@ describe('paths', () => {
     ['/videolar/', 'Videos', undefined],
     ['/puan-durumu?kaynak=paylas#tablo', 'Standings', undefined],
     ['video/haftanin-ozeti-301', 'VideoDetail', item({ id: '301', hta: 'video/haftanin-ozeti-301' })],
-  ])('%s (slashes, query and fragment aside) reads as %s', (path, name, params) => {
+    ['/kategori/%2e%2e~/ayarlar', 'Category', item(DOTTED)],
+  ])('%s (slashes, query, fragment and case aside) reads as %s', (path, name, params) => {
     expect(routeForPath(path, site)).toEqual(params === undefined ? { name } : { name, params });
   });
 
@@ -114,6 +128,8 @@ describe('pathForState', () => {
     ['a story on the drawer', [drawer('Home'), story], '/x-h5.html'],
     ['comments over a story keep the story address', [drawer('Home'), story, { name: 'Comments', key: 'c', params: { comments: [] } }], '/x-h5.html'],
     ['a story without id over a category', [drawer('Category', item(WORLD)), { name: 'NewsDetail', key: 'n', params: item({}) }], '/kategori/dunya'],
+    ['a section opened over a story: the section\'s own', [drawer('Home'), story, { name: 'LinkedCategory', key: 'l', params: item(WORLD) }], '/kategori/dunya'],
+    ['the home page opened over a story', [drawer('Home'), story, { name: 'LinkedHome', key: 'h' }], '/'],
   ])('%s', (_, routes, path) => {
     expect(pathForState({ index: routes.length - 1, routes } as never)).toBe(path);
   });
@@ -180,6 +196,8 @@ describe('documentTitle', () => {
     ['the standings', {}, 'Standings', undefined, 'Puan Durumu - Velnora Haber'],
     ['comments', {}, 'Comments', { comments: [] }, 'Yorumlar - Velnora Haber'],
     ['the home page', {}, 'Home', undefined, 'Velnora Haber'],
+    ['a section opened over a story', {}, 'LinkedVideos', undefined, 'Video Galeri - Velnora Haber'],
+    ['a category opened over a story', {}, 'LinkedCategory', item(CITY), 'Şehir Haberleri - Velnora Haber'],
     ['the drawer before its state is set up', {}, 'Drawer', { screen: 'Videos' }, 'Video Galeri - Velnora Haber'],
     ['a category in the drawer before its state is set up', {}, 'Drawer', { screen: 'Category', params: item(CITY) }, 'Şehir Haberleri - Velnora Haber'],
   ])('%s', (_, options, name, params, title) => {

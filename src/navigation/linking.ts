@@ -25,7 +25,6 @@
  */
 import {
   CommonActions,
-  StackActions,
   type LinkingOptions,
   type NavigationAction,
   type NavigationState,
@@ -38,7 +37,7 @@ import { value } from '../core/settings';
 import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
-import { navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
+import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
 import { FOLDERS } from './pathForms';
 import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
 
@@ -166,14 +165,13 @@ function linkedRouteOf(state: AnyState): LinkedRoute {
 }
 
 /**
- * The action that opens a linked screen in a running app, by the app's own rules: a drawer
- * route is navigated to (the stack returns to "Drawer"), a stack route is pushed on top, as a
- * notification's story is. A route this build has not registered leads to the home page.
+ * The action that opens a linked screen in a running app, by the app's own rules: a section is
+ * navigated to (in the drawer, or over the stack screen on view), a stack route is pushed on
+ * top, as a notification's story is. A route this build has not registered leads to the home page.
  */
 export function actionForRoute(root: NavigationRoot, route: LinkedRoute): NavigationAction {
   const shown = registeredIn(root, route.name) ? route : HOME;
-  if (isDrawerRoute(shown.name)) return CommonActions.navigate('Drawer', { screen: shown.name, params: shown.params }, { pop: true });
-  return StackActions.push(shown.name, shown.params);
+  return linkAction(root, shown.name, shown.params) ?? CommonActions.navigate('Drawer', { screen: HOME.name });
 }
 
 /** The base addresses whose paths are the app's: the custom scheme and the site, by http and https. */
@@ -242,10 +240,9 @@ export function routeForSiteLink(url: string, siteUrl: string = AppStore.URL, si
  * `if (!openSiteLink(href)) openUrl(href)`.
  */
 export function openSiteLink(url: string): boolean {
-  const found = routeForSiteLink(url);
-  // A category goes over the page of the link, as a story does, so that the browser's history
-  // and the back button return to that page.
-  const route: LinkedRoute | undefined = found?.name === 'Category' ? { ...found, name: 'LinkedCategory' } : found;
+  // A section goes over the page of the link (its twin on the stack), as a story does, so that
+  // the browser's history and the back button return to that page.
+  const route = routeForSiteLink(url);
   const root = navigationRef as unknown as NavigationRoot;
   if (!route || !root.isReady() || !registeredIn(root, route.name)) return false;
   if (isDrawerRoute(route.name)) navigateIn(root, route.name, route.params);

@@ -41,7 +41,7 @@ describe('links on a phone', () => {
     expect(shellPlace()).toMatchObject({ stack, drawer });
   });
 
-  it('a link opened while the app runs puts its story on top, as a notification does', async () => {
+  it('a link opened while the app runs puts its screen on top, as a notification does', async () => {
     let listener: ((event: { url: string }) => void) | undefined;
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, handler: (event: { url: string }) => void) => {
@@ -55,7 +55,10 @@ describe('links on a phone', () => {
     act(() => listener!({ url: `${AppStore.URL}deprem-h6.html` }));
     expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:5', 'NewsDetail:6']);
     act(() => listener!({ url: 'velnora://kategori/dunya' }));
-    expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Category:4' });
+    expect(shellPlace()).toMatchObject({ stack: ['Drawer', 'NewsDetail:5', 'NewsDetail:6', 'LinkedCategory:4'], drawer: 'Home' });
+    // The same link again adds nothing.
+    act(() => listener!({ url: 'velnora://kategori/dunya' }));
+    expect(shellPlace().stack).toHaveLength(4);
   });
 });
 
@@ -72,12 +75,11 @@ describe('openSiteLink', () => {
     expect(open(`${AppStore.URL}deprem-h5.html`)).toBe(true);
     expect(open('/galeri/derbi-503.html')).toBe(true);
     expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:5', 'GalleryDetail:503']);
-    // A category goes over the page of the link, so going back returns there.
+    // A section goes over the page of the link, so going back returns there.
     expect(open('/kategori/dunya')).toBe(true);
     expect(shellPlace().stack).toEqual(['Drawer', 'NewsDetail:5', 'GalleryDetail:503', 'LinkedCategory:4']);
-    // Another section link returns to the drawer, as the menu does.
     expect(open('/videolar')).toBe(true);
-    expect(shellPlace()).toMatchObject({ stack: ['Drawer'], drawer: 'Videos' });
+    expect(shellPlace()).toMatchObject({ stack: ['Drawer', 'NewsDetail:5', 'GalleryDetail:503', 'LinkedCategory:4', 'LinkedVideos'], drawer: 'Home' });
   });
 
   it.each(['https://baska.test/deprem-h5.html', `${AppStore.URL}hakkimizda`, 'mailto:a@velnora.test'])('leaves %s to the browser', (url) => {

@@ -5,7 +5,7 @@
 import { asRecord } from '../core/records';
 import { text } from '../widgets/newsFields';
 import { FIXED_PATHS, FOLDERS, HTML } from './pathForms';
-import type { RouteName } from './routes';
+import { sectionOf, type RouteName } from './routes';
 
 export { HTML };
 
@@ -17,23 +17,37 @@ export const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => 
 // raw "-"), then the id, then ".html" (pathForms' STORY_MARK and HTML).
 export const STORY = /^(.*)-h([^/-]+)\.html$/;
 
+// A segment "." or ".." would be resolved away by the browser ("/video/../ayarlar" is
+// "/ayarlar"), and so would "%2E" and "%2E%2E", which the address parser reads as dots too. Such
+// a segment is written as its dots encoded and a "~": "%2E~", "%2E%2E~". encodeURIComponent
+// never writes "%2E", so no other segment reads the same.
+const DOTS = /^\.{1,2}$/;
+const ESCAPED_DOTS = /^((?:%2E){1,2})~$/i;
+
+/** One segment percent-encoded, never one the browser resolves away. */
+function encodeSegment(segment: string): string {
+  return DOTS.test(segment) ? segment.replace(/\./g, '%2E') + '~' : encodeURIComponent(segment);
+}
+
 /** An id as one path segment: percent-encoded, "-" included, so it never reads as a separator. */
 function idSegment(id: string): string {
-  return encodeURIComponent(id).replace(/-/g, '%2D');
+  return encodeSegment(id).replace(/-/g, '%2D');
 }
 
 /** The segments of an `hta`, each percent-encoded; empty segments (leading, trailing, doubled "/") dropped. */
 function htaSegments(hta: unknown): string[] {
-  return text(hta)
-    .split('/')
-    .filter(Boolean)
-    .map((segment) => encodeURIComponent(segment));
+  return text(hta).split('/').filter(Boolean).map(encodeSegment);
+}
+
+function decodeSegment(segment: string): string {
+  const dots = ESCAPED_DOTS.exec(segment);
+  return dots ? '.'.repeat(dots[1].length / 3) : decodeURIComponent(segment);
 }
 
 /** Decoded segments joined by "/"; undefined when one is not valid percent-encoding. */
 export function decodeSegments(segments: readonly string[]): string | undefined {
   try {
-    return segments.map((segment) => decodeURIComponent(segment)).join('/');
+    return segments.map(decodeSegment).join('/');
   } catch {
     return undefined;
   }
@@ -87,15 +101,16 @@ function itemOf(params: Params): Record<string, unknown> {
 }
 
 /** The path of a screen, without the leading "/"; undefined when the screen has none of its own. */
-export function pathForRoute(name: string, params?: object): string | undefined {
+export function pathForRoute(route: string, params?: object): string | undefined {
   const item = itemOf(params as Params);
+  // A section's twin on the stack has the section's address.
+  const name = sectionOf(route);
   const fixed = FIXED[name as RouteName];
   if (fixed !== undefined) return fixed;
   switch (name) {
     case 'Home':
       return '';
-    case 'Category':
-    case 'LinkedCategory': {
+    case 'Category': {
       const segments = htaSegments(item.hta);
       return segments.length ? [FOLDERS.category, ...segments].join('/') : undefined;
     }

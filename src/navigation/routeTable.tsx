@@ -17,7 +17,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { stackOptions } from './headerOptions';
 import { laterScreens } from './later';
-import type { DrawerRouteName, StackRouteName } from './routes';
+import { LINKED_ROUTES, sectionOf, type DrawerRouteName, type LinkedRouteName, type StackRouteName } from './routes';
 
 // Screens read their params through the route, so any component type is accepted here.
 type Screen = ComponentType<any>;
@@ -33,8 +33,13 @@ export interface StackRoute {
 }
 
 export type DrawerRouteTable = Partial<Record<DrawerRouteName, DrawerRoute>>;
-/** "Drawer" is not listed: it is always the stack's first entry and holds the drawer table. */
-export type StackRouteTable = Partial<Record<Exclude<StackRouteName, 'Drawer'>, StackRoute>>;
+/** The stack's own routes above "Drawer". */
+export type OwnStackRouteName = Exclude<StackRouteName, 'Drawer' | LinkedRouteName>;
+/**
+ * "Drawer" is not listed: it is always the stack's first entry and holds the drawer table. Nor
+ * are the sections' twins: each section of the drawer table has one, with the section's screen.
+ */
+export type StackRouteTable = Partial<Record<OwnStackRouteName, StackRoute>>;
 
 export interface RouteTable {
   drawer: DrawerRouteTable;
@@ -42,7 +47,7 @@ export interface RouteTable {
 }
 
 /** Declaration order of the stack routes above "Drawer". */
-export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
+export const STACK_ROUTES: readonly OwnStackRouteName[] = [
   'NewsDetail',
   'AuthorDetail',
   'VideoDetail',
@@ -53,7 +58,6 @@ export const STACK_ROUTES: readonly Exclude<StackRouteName, 'Drawer'>[] = [
   'Search',
   'ImageViewer',
   'LiveStream',
-  'LinkedCategory',
 ];
 
 /** The app's routes. */
@@ -82,6 +86,18 @@ export const appRoutes: RouteTable = {
     Search: { component: laterScreens.screen('SearchScreen'), options: stackOptions.Search },
     ImageViewer: { component: laterScreens.screen('ImageViewerScreen'), options: stackOptions.ImageViewer },
     LiveStream: { component: laterScreens.screen('LiveStreamScreen'), options: stackOptions.LiveStream },
-    LinkedCategory: { component: laterScreens.screen('CategoryScreen'), options: stackOptions.LinkedCategory },
   },
 };
+
+/** The stack routes of a table, in order, with their entries: its own, then the sections' twins. */
+export function stackEntries(routes: RouteTable): [Exclude<StackRouteName, 'Drawer'>, StackRoute][] {
+  const own = STACK_ROUTES.flatMap((name) => {
+    const entry = routes.stack[name];
+    return entry ? [[name, entry] as [OwnStackRouteName, StackRoute]] : [];
+  });
+  const linked = LINKED_ROUTES.flatMap((name) => {
+    const section = routes.drawer[sectionOf(name) as DrawerRouteName];
+    return section ? [[name, { component: section.component, options: stackOptions[name] }] as [LinkedRouteName, StackRoute]] : [];
+  });
+  return [...own, ...linked];
+}

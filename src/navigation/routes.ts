@@ -32,9 +32,14 @@ export type StackParamList = {
   Search: undefined;
   ImageViewer: { images: GalleryImage[] };
   LiveStream: { url: string };
-  /** A category opened from a link in a body: over the page of the link, so going back returns there. */
-  LinkedCategory: { item: NewsCategory };
-};
+} & LinkedParamList;
+
+/**
+ * A section opened over a screen of the stack (a category tab on a story, the logo on a video):
+ * the section's own screen put on the stack above it, so going back returns to that screen.
+ */
+export type LinkedParamList = { [R in DrawerRouteName as `Linked${R}`]: DrawerParamList[R] };
+export type LinkedRouteName = keyof LinkedParamList;
 
 export type DrawerRouteName = keyof DrawerParamList;
 export type StackRouteName = keyof StackParamList;
@@ -46,6 +51,19 @@ export const DRAWER_ROUTES: readonly DrawerRouteName[] = ['Home', 'Category', 'S
 export function isDrawerRoute(name: string): name is DrawerRouteName {
   return (DRAWER_ROUTES as readonly string[]).includes(name);
 }
+
+/** The stack's twin of a section. */
+export function linkedRoute<R extends DrawerRouteName>(name: R): `Linked${R}` {
+  return `Linked${name}`;
+}
+
+/** The section a route shows: a twin's section, or the route itself. */
+export function sectionOf(name: string): string {
+  const section = name.startsWith('Linked') ? name.slice('Linked'.length) : '';
+  return isDrawerRoute(section) ? section : name;
+}
+
+export const LINKED_ROUTES: readonly LinkedRouteName[] = DRAWER_ROUTES.map(linkedRoute);
 
 /** Arguments of navigate/push: the params only where the route takes them. */
 export type RouteArgs<R extends keyof AllParamList> = AllParamList[R] extends undefined ? [] : [params: AllParamList[R]];

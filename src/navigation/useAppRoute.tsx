@@ -52,6 +52,11 @@ export function useScreenRoute(): ScreenRoute {
   return screen;
 }
 
+/** The name of the route a screen is drawn under; undefined outside the navigators (the first screen). */
+export function useScreenRouteName(): string | undefined {
+  return useContext(ScreenRouteContext)?.route.name;
+}
+
 /** The screen's route, typed by its name, as the screen is registered under it. */
 export function useAppRoute<R extends keyof AllParamList>(): RouteProp<AllParamList, R> {
   return useScreenRoute().route as unknown as RouteProp<AllParamList, R>;

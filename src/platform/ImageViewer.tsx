@@ -13,14 +13,9 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ImageViewerProps, ViewerPicture } from './imageViewerTypes';
+import { pictureLabel, type ImageViewerProps, type ViewerPicture } from './imageViewerTypes';
 import { useFinePointer, useViewerKeys } from './viewerInput';
 import { ZoomablePicture } from './ZoomablePicture';
-
-/** The label of a picture without a caption: "Resim 3 / 12". */
-export function pictureLabel(picture: ViewerPicture, index: number, count: number): string {
-  return picture.label || `Resim ${index + 1} / ${count}`;
-}
 
 /**
  * The full-screen viewer: opens on the picture at `index`, pages through the pictures (swipe,

@@ -1,12 +1,12 @@
+/// <reference path="../reactNativeWeb.d.ts" />
 import { useEffect, useState, type ReactElement, type SyntheticEvent } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import type { PictureProps } from './pictureTypes';
 
 // react-native-web's way to draw a DOM element with React Native styles (not in the RN types).
-const { unstable_createElement } = ReactNative as unknown as {
-  unstable_createElement(type: string, props: Record<string, unknown>): ReactElement;
-};
+// Imported by name, so that the build takes this one module and not the library's every export.
+const unstable_createElement = createElement as (type: string, props: Record<string, unknown>) => ReactElement;
 
 // How near the window a picture's box comes before it is fetched: a flick's worth below it.
 const NEAR = '300px 0px';

@@ -17,3 +17,8 @@ export interface ImageViewerProps {
   /** Drawn over the bottom edge for the picture in view. */
   footer?: (index: number) => ReactNode;
 }
+
+/** The label of a picture without a caption: "Resim 3 / 12". */
+export function pictureLabel(picture: ViewerPicture, index: number, count: number): string {
+  return picture.label || `Resim ${index + 1} / ${count}`;
+}

@@ -84,9 +84,33 @@ export function keepPressesOverHandOver(): () => void {
   const up = (event: PointerEvent) => {
     const press = pressed;
     pressed = undefined;
-    if (stopped) remove();
-    if (!press || press.id !== event.pointerId || press.target.isConnected) return;
-    if (Math.abs(event.clientX - press.x) > TAP_SLOP || Math.abs(event.clientY - press.y) > TAP_SLOP) return;
+    if (!press || press.id !== event.pointerId) {
+      if (stopped) remove();
+      return;
+    }
+    if (Math.abs(event.clientX - press.x) > TAP_SLOP || Math.abs(event.clientY - press.y) > TAP_SLOP) {
+      if (stopped) remove();
+      return;
+    }
+    if (!press.target.isConnected) {
+      if (stopped) remove();
+      replay(press);
+      return;
+    }
+    // Released on the element it began on: its click follows, unless the handover takes the
+    // element away first. Looked at once the input's own events are done.
+    let clicked = false;
+    const heard = () => {
+      clicked = true;
+    };
+    window.addEventListener('click', heard, true);
+    setTimeout(() => {
+      window.removeEventListener('click', heard, true);
+      if (stopped) remove();
+      if (!clicked && !press.target.isConnected) replay(press);
+    }, 0);
+  };
+  const replay = (press: { x: number; y: number; looks: string }) => {
     // The same control may not be drawn there yet (the navigators' screen is still mounting):
     // it is looked for each frame, for a short while.
     const until = performance.now() + HANDOVER_WAIT_MS;

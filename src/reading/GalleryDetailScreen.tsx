@@ -7,7 +7,7 @@ import { asRecord, type GalleryImage, type GalleryItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
-import { ImageViewer } from '../platform/ImageViewer';
+import { PictureViewer } from '../widgets/PictureViewer';
 import { RefreshControl } from '../platform/RefreshControl';
 import { AutoHeightImage } from '../widgets/AutoHeightImage';
 import { DetailTitle } from '../widgets/html/DetailTitle';
@@ -81,7 +81,7 @@ export function GalleryDetailScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </ReadingArea>
-      <ImageViewer
+      <PictureViewer
         pictures={shown}
         index={viewing ?? 0}
         visible={viewing !== null}

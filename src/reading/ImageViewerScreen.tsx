@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asList, type GalleryImage } from '../core/records';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { ImageViewer } from '../platform/ImageViewer';
+import { PictureViewer } from '../widgets/PictureViewer';
 import { viewerPictures } from './mediaDetail';
 
 /** The viewer over a list of pictures given by the route; its "✕" leaves the screen. */
@@ -14,7 +14,7 @@ export function ImageViewerScreen() {
   const pictures = useMemo(() => viewerPictures(asList<GalleryImage>(images)), [images]);
   return (
     <View style={styles.fill}>
-      <ImageViewer pictures={pictures} index={0} visible onRequestClose={nav.goBack} />
+      <PictureViewer pictures={pictures} index={0} visible onRequestClose={nav.goBack} />
     </View>
   );
 }

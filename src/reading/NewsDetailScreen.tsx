@@ -1,7 +1,6 @@
 import { useAppRoute } from '../navigation/useAppRoute';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods, type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { LoadingView } from '../core/LoadingView';
@@ -23,6 +22,7 @@ import { DetailSpot } from '../widgets/html/DetailSpot';
 import { DetailTitle } from '../widgets/html/DetailTitle';
 import { loadStory, openedPanel, runInterstitialChecks, shareMessage, swipeTarget, type Story } from './newsDetail';
 import { pageScroller } from '../platform/pageScroller';
+import { Swipeable, type SwipeableMethods, type SwipeDirection } from '../platform/Swipeable';
 import { RefreshControl } from '../platform/RefreshControl';
 import { scaled, themed, useTheme } from '../core/theme';
 
@@ -260,7 +260,7 @@ function StorySwipe({ nextNews, prevNews, visibleStrip, children }: Neighbours &
   );
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       testID="story-swipe"
       renderLeftActions={panel}
@@ -274,7 +274,7 @@ function StorySwipe({ nextNews, prevNews, visibleStrip, children }: Neighbours &
       onSwipeableOpen={onOpen}
     >
       <View style={styles.story}>{children}</View>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

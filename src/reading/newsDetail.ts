@@ -1,4 +1,4 @@
-import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeDirection } from '../platform/Swipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
 import { ownReport, type Missing } from '../core/loadReport';
@@ -77,7 +77,7 @@ export function hasId(item: { id?: Id }): boolean {
 }
 
 /**
- * The panel a swipe opened. The reanimated swipeable names the direction the content moved:
+ * The panel a swipe opened. The swipeable names the direction the content moved:
  * "right" means the content went right and uncovered the left panel (its positive offset).
  */
 export function openedPanel(direction: SwipeDirection): 'left' | 'right' {

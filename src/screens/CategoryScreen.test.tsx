@@ -64,7 +64,7 @@ function showsCategory(c: NewsCategory) {
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(page().getByRole('header').props.children).toBe(c.baslik);
   const marked = within(screen.getByTestId('category-tabs'))
-    .getAllByRole('button')
+    .getAllByRole('link')
     .filter((t) => t.props.accessibilityState?.selected);
   expect(marked.map((t) => within(t).getByText(/./).props.children)).toEqual([c.baslik!.toLocaleUpperCase('tr')]);
   expect(page().getByLabelText(slideOf(c))).toBeTruthy();
@@ -178,8 +178,10 @@ describe('CategoryScreen', () => {
     open(GUNDEM);
     await answer(GUNDEM, bodies as [unknown, unknown]);
     expect(page().getByRole('header').props.children).toBe('Gündem');
-    expect(screen.getByTestId('category-tabs')).toBeTruthy();
-    expect(page().queryAllByRole('link')).toHaveLength(0);
+    // No slide and no card: the tabs are the page's only links.
+    const tabs = within(screen.getByTestId('category-tabs')).getAllByRole('link');
+    expect(tabs).toHaveLength(3);
+    expect(page().queryAllByRole('link')).toEqual(tabs);
   });
 
   it.each([
@@ -253,7 +255,7 @@ describe('a category screen on a start from kept answers', () => {
     });
     expect(page().getByRole('header').props.children).toBe('GÜNCEL');
     const marked = within(screen.getByTestId('category-tabs'))
-      .getAllByRole('button')
+      .getAllByRole('link')
       .filter((t) => t.props.accessibilityState?.selected);
     expect(marked.map((t) => within(t).getByText(/./).props.children)).toEqual(['GÜNCEL']);
     expect(page().getByLabelText(cardOf(GUNDEM))).toBeTruthy();

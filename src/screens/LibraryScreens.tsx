@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ContentKind } from '../core/ContentApi';
 import { Library, useLibrary, type ReadingEntry } from '../core/library';
 import { scaled, scaledLines, themed, useTheme } from '../core/theme';
 import { routeOfKind } from '../navigation/readingRoutes';
 import { useScreenLink } from '../navigation/useScreenLink';
 import { Picture } from '../platform/Picture';
+import { Swipeable } from '../platform/Swipeable';
 import { openedText } from '../widgets/dates';
 import { FontAwesome } from '../widgets/glyphs';
 import { ROW_MAX_WIDTH, useListColumns } from '../widgets/layout';
@@ -85,9 +85,9 @@ function RemovableRow({ entry, onRemove }: { entry: ReadingEntry; onRemove: (ent
     [styles],
   );
   return (
-    <ReanimatedSwipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
+    <Swipeable renderRightActions={panel} onSwipeableOpen={() => onRemove(entry)} rightThreshold={60}>
       <EntryRow entry={entry} onRemove={onRemove} />
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

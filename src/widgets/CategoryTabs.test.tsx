@@ -14,7 +14,7 @@ const categories: NewsCategory[] = [
 
 // Each tab's text with the colour it is drawn in.
 function tabColours() {
-  return screen.getAllByRole('button').map((tab) => {
+  return screen.getAllByRole('link').map((tab) => {
     const label = tab.findByType(Text);
     return [label.props.children, StyleSheet.flatten(label.props.style).color];
   });
@@ -59,10 +59,23 @@ describe('CategoryTabs', () => {
     expect(navigationPlace()).toMatchObject({ name: 'Category', params: { item: categories[1] } });
   });
 
+  it('opens a category over the story it is tapped on', () => {
+    AppStore.getCategories(categories);
+    renderInRouter(<CategoryTabs routeName="Detail" />, { onNewsDetail: true });
+    fireEvent.press(screen.getByText('SPOR'));
+    expect(navigationPlace()).toMatchObject({ name: 'LinkedCategory', params: { item: categories[3] }, stack: ['Drawer', 'NewsDetail', 'LinkedCategory'] });
+  });
+
+  it('says which tab is the page on view', () => {
+    AppStore.getCategories(categories);
+    renderInRouter(<CategoryTabs routeName="Dünya" />);
+    expect(screen.getAllByRole('link').map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  });
+
   it('draws an empty strip with its bottom border when there are no categories', () => {
     renderInRouter(<CategoryTabs routeName="Home" />);
     expect(screen.getByTestId('category-tabs')).toHaveStyle({ borderBottomColor: '#ddd', backgroundColor: '#fff' });
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
   it('survives categories with missing or odd titles and repeated ids', () => {

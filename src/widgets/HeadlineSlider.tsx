@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { scaled, themed } from '../core/theme';
-import { memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Animated, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { NewsItem } from '../core/records';
 import { isSet } from '../core/settings';
 import { useSettings } from '../core/siteRecords';
@@ -30,8 +30,7 @@ function rgb(hex: string): Rgb {
 /**
  * The look of dot `index` when the carousel stands at `position` slides (scroll offset over
  * slide width): red and wide at its own slide, grey and narrow one slide away or more, and
- * linear in between, colour channel by channel. The animated dots follow the same curve and
- * write their colour in the same form.
+ * linear in between, colour channel by channel.
  */
 export function dotStyleAt(index: number, position: number): { width: number; color: string } {
   const nearness = Math.max(0, 1 - Math.min(Math.abs(position - index), 1));
@@ -81,23 +80,56 @@ export const HeadlineSlide = memo(function HeadlineSlide({ item, first = false }
 // Named for tools that look at renders in a production build, where function names are minified.
 HeadlineSlide.displayName = 'HeadlineSlide';
 
+/** The slider's scroll offset, held for the dots alone. */
+function scrollOffset() {
+  let x = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => x,
+    set(next: number) {
+      if (next === x) return;
+      x = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type ScrollOffset = ReturnType<typeof scrollOffset>;
+
+/** The row of dots, drawn again on each scroll event of the slides: the slides themselves never are. */
+function SliderDots({ keys, width, offset }: { keys: string[]; width: number; offset: ScrollOffset }) {
+  const styles = useStyles();
+  const x = useSyncExternalStore(offset.subscribe, offset.get);
+  const position = x / Math.max(width, 1);
+  return (
+    <View style={styles.dots}>
+      {keys.map((key, i) => {
+        const dot = dotStyleAt(i, position);
+        return <View key={key} testID={`slider-dot-${i}`} style={[styles.dot, { width: dot.width, backgroundColor: dot.color }]} />;
+      })}
+    </View>
+  );
+}
+
 /**
  * The headline carousel: paged full-width slides and a row of dots that follows the swipe.
- * The scroll offset drives the dots through an animated value, so a scroll event changes the
- * dots' width and colour and never renders the slides again. An empty list draws nothing.
+ * A scroll event changes the dots' width and colour and never renders the slides again (no
+ * animation library: the first screen draws without one). An empty list draws nothing.
  */
 export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
   const styles = useStyles();
   const { width } = useSlideBox();
-  // One value for the slider's life; the dots read it, the slides never do.
-  const [scrollX] = useState(() => new Animated.Value(0));
+  // One offset for the slider's life; the dots read it, the slides never do.
+  const [offset] = useState(scrollOffset);
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const keys = useMemo(() => listKeys(items), [items]);
-  const onScroll = useMemo(
-    // Width and colour are layout and paint properties: the native driver cannot animate them.
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
-    [scrollX],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => offset.set(event.nativeEvent.contentOffset.x), [offset]);
   const renderItem = useCallback<ListRenderItem<NewsItem>>(({ item, index }) => <HeadlineSlide item={item} first={index === 0} />, []);
   const keyExtractor = useCallback((_item: NewsItem, index: number) => keys[index], [keys]);
   const getItemLayout = useCallback(
@@ -105,22 +137,11 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
     [width],
   );
 
-  const dots = useMemo(() => {
-    const span = Math.max(width, 1);
-    return items.map((_, i) => {
-      const inputRange = [(i - 1) * span, i * span, (i + 1) * span];
-      return {
-        width: scrollX.interpolate({ inputRange, outputRange: [DOT_NARROW, DOT_WIDE, DOT_NARROW], extrapolate: 'clamp' }),
-        backgroundColor: scrollX.interpolate({ inputRange, outputRange: [DOT_GREY, DOT_RED, DOT_GREY], extrapolate: 'clamp' }),
-      };
-    });
-  }, [items, width, scrollX]);
-
   if (items.length === 0) return null;
 
   return (
     <View style={[styles.slider, { width }]}>
-      <Animated.FlatList
+      <FlatList
         testID="headline-slider"
         data={items}
         horizontal
@@ -133,11 +154,7 @@ export function HeadlineSlider({ data }: { data: NewsItem[] | undefined }) {
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
       />
-      <View style={styles.dots}>
-        {dots.map((dot, i) => (
-          <Animated.View key={keys[i]} testID={`slider-dot-${i}`} style={[styles.dot, dot]} />
-        ))}
-      </View>
+      <SliderDots keys={keys} width={width} offset={offset} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { navigationRef } from '../navigation/RootNavigation';
-import { DRAWER_ROUTES } from '../navigation/routes';
+import { DRAWER_ROUTES, LINKED_ROUTES } from '../navigation/routes';
 import { AppNavigationProvider } from '../navigation/navigationOps';
 import { screenRouteLayout } from '../navigation/useAppRoute';
 import { openSiteLink } from '../navigation/linking';
@@ -17,7 +17,8 @@ const Sections = createStackNavigator();
 // Without transitions a card opens two frames after it mounts (frames are zero-delay timers
 // under Jest), so `settle` can let that land inside act.
 const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
-const STACK_ROUTES = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail', 'Articles'] as const;
+// The sections' twins too: a section opened over a stack screen goes on top of it.
+const STACK_ROUTES = ['NewsDetail', 'VideoDetail', 'GalleryDetail', 'AuthorDetail', 'Articles', ...LINKED_ROUTES] as const;
 
 function Blank() {
   return <Text>boş</Text>;

@@ -6,8 +6,8 @@ import {
   type CustomBlockRenderer,
   type TNode,
 } from '@native-html/render';
-import { ImageViewer, pictureLabel } from '../../platform/ImageViewer';
-import type { ViewerPicture } from '../../platform/imageViewerTypes';
+import { pictureLabel, type ViewerPicture } from '../../platform/imageViewerTypes';
+import { PictureViewer } from '../PictureViewer';
 import { AutoHeightImage } from '../AutoHeightImage';
 import { ViewerFooter } from '../ViewerFooter';
 
@@ -64,7 +64,7 @@ export function BodyPictures({ lead, children }: { lead?: string; children: Reac
   return (
     <ViewerContext.Provider value={viewer}>
       {children}
-      <ImageViewer pictures={pictures} index={viewing ?? 0} visible={viewing !== null} onRequestClose={close} footer={footer} />
+      <PictureViewer pictures={pictures} index={viewing ?? 0} visible={viewing !== null} onRequestClose={close} footer={footer} />
     </ViewerContext.Provider>
   );
 }
