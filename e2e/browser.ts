@@ -16,6 +16,11 @@ if (!fs.existsSync(path.join(DIST, 'index.html'))) {
   throw new Error('The web build is missing: run `npm run build:web` first (npm test does).');
 }
 
+// Every wait is for a state; these bounds only end a journey that will never get there. On a
+// machine running many browsers at once a healthy journey can take far longer than alone.
+jest.setTimeout(150_000);
+const STATE_TIMEOUT_MS = 60_000;
+
 /** `describe` when a browser is there; otherwise the journeys are skipped (and CI fails above). */
 export const describeBrowser: jest.Describe = executablePath ? describe : describe.skip;
 
@@ -47,6 +52,7 @@ export async function openApp(
 ): Promise<Journey> {
   const server = await startServer({ port: 0, distDir: DIST, ...options });
   const context = await (await getBrowser()).newContext({ ...PHONE, ...contextOptions });
+  context.setDefaultTimeout(STATE_TIMEOUT_MS);
   const page = await context.newPage();
   await prepare?.(page);
   // Not the load event: a chunk a journey holds back can be part of it.

@@ -1,4 +1,5 @@
 import { api, closeBrowser, describeBrowser, openApp, visible, type Journey, type News } from './browser';
+import { contrast } from './contrast';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -7,17 +8,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const luminance = (rgb: string) => {
-  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
-    const c = Number(part) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
 
 describeBrowser('a story body that brings its own colours', () => {
   it.each([

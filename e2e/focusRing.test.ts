@@ -1,4 +1,5 @@
 import { closeBrowser, describeBrowser, openApp, visible, type Journey } from './browser';
+import { contrast } from './contrast';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -29,17 +30,6 @@ function ring(journeyPage: Journey['page']) {
   });
 }
 
-const luminance = (rgb: string) => {
-  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
-    const c = Number(part) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
 
 describeBrowser('the keyboard focus ring', () => {
   it.each(['light', 'dark'] as const)('shows at least 2 px at 3:1 on the red header and the page, in the %s theme, and never after a tap', async (colorScheme) => {

@@ -47,6 +47,12 @@ async function notices(page: Page, count: number) {
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="offline-notice"]').length === n, count);
 }
 
+/** Waits for the live screen's "Menü": a repeat start may show the stored paint's one too, until it gives way. */
+async function liveMenu(tab: Page) {
+  await tab.waitForFunction(() => !document.getElementById('stored-paint'));
+  await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
+}
+
 describeBrowser('the last edition at hand', () => {
   it('opens with the network cut: the home page and a story read before, with the notice; an unread story shows the notice', async () => {
     journey = await openApp();
@@ -163,7 +169,7 @@ describeBrowser('the last edition at hand', () => {
     await closeBrowser();
     journey = await openApp({ distDir: first });
     const { page: tab, server } = journey;
-    await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
+    await liveMenu(tab);
     await workerReady(tab);
     await server.close();
     second = await startServer({ port: server.port, distDir: next });
@@ -171,7 +177,7 @@ describeBrowser('the last edition at hand', () => {
     const build = () => tab.evaluate(() => document.querySelector('meta[name="velnora-build"]')?.getAttribute('content') ?? 'first');
     // The start that finds the new build may still be the old one, from the worker's cache...
     await tab.reload();
-    await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
+    await liveMenu(tab);
     // The browser looks for a new worker after each start by itself; asked here so as not to wait for it.
     await tab.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -184,7 +190,7 @@ describeBrowser('the last edition at hand', () => {
     // ...and every start after it is the new one.
     for (let i = 0; i < 2; i++) {
       await tab.reload();
-      await tab.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
+      await liveMenu(tab);
       await expect(build()).resolves.toBe('next');
     }
     fs.rmSync(root, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { seriousViolations } from './axe';
+import { untilInPage } from './kept';
 import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
 
 let journey: Journey | undefined;
@@ -24,7 +25,8 @@ const resultLabels = (page: Page) =>
 
 /** Waits until the device keeps the recent searches `list`, newest first. */
 async function searchesKept(page: Page, list: string[]) {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     (wanted) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velnora-reader');
@@ -38,7 +40,6 @@ async function searchesKept(page: Page, list: string[]) {
         };
       }),
     JSON.stringify(list),
-    { polling: 100, timeout: 30000 },
   );
 }
 
@@ -158,10 +159,10 @@ describeBrowser('search in the browser', () => {
       await field.fill(search);
       await field.press('Enter');
     }
-    // Typed and answered, then closed: not a search made.
+    // Typed and answered, its result on view, then closed: not a search made.
+    const [play] = await api<News[]>(url, 'search&keyword=tiyatro');
     await field.fill('tiyatro');
-    await until(() => server.requests.some((r) => r.op === 'search' && r.params.keyword === 'tiyatro'));
-    await page.getByText(/^Toplam \d+ sonuç bulundu\.$/).waitFor();
+    await page.getByTestId('search-results').getByRole('link', { name: cardLabel(play), exact: true }).waitFor();
     await page.getByLabel('Aramayı kapat').click();
     await field.waitFor({ state: 'detached' });
 

@@ -31,12 +31,12 @@ const WATCH = `(() => {
     if (window.__firstScript === undefined || layer) requestAnimationFrame(frame);
   };
   new MutationObserver((changes) => {
-    for (const change of changes) for (const node of change.addedNodes) if (node.id === 'stored-paint') window.__paints++;
+    for (const change of changes) for (const node of change.addedNodes) if (node.id === 'stored-paint') { window.__paints++; window.__layerAt ??= performance.now(); }
   }).observe(document, { childList: true, subtree: true });
   requestAnimationFrame(frame);
 })();`;
 
-type Watched = { __firstScript?: number; __storedPicture?: number; __paints: number; __ran?: number };
+type Watched = { __firstScript?: number; __storedPicture?: number; __layerAt?: number; __paints: number; __ran?: number };
 
 // The app's main script, which the page's own script starts after the runtime and the common chunk.
 const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
@@ -166,13 +166,16 @@ describeBrowser('the stored first screen, painted by the page itself', () => {
     journey = first.journey;
     const page = await repeatStart(journey, first.slide);
     const watched = await page.evaluate(() => {
-      const { __firstScript, __storedPicture, __paints } = window as unknown as Watched;
-      return { __firstScript, __storedPicture, __paints };
+      const { __firstScript, __storedPicture, __layerAt, __paints } = window as unknown as Watched;
+      return { __firstScript, __storedPicture, __layerAt, __paints };
     });
     expect(watched.__paints).toBe(1);
     expect(watched.__storedPicture).toBeDefined();
     expect(watched.__firstScript).toBeDefined();
-    expect(watched.__storedPicture!).toBeLessThan(watched.__firstScript!);
+    // The page's own script paints it before any bundle runs; its picture, from the cache, may
+    // finish decoding while the first bundle is already running.
+    expect(watched.__layerAt).toBeDefined();
+    expect(watched.__layerAt!).toBeLessThan(watched.__firstScript!);
     // The live first screen is the one left, and it is the reader's to use.
     await page.getByLabel('Menü', { exact: true }).filter(visible).first().click();
   });

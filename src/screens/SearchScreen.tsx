@@ -76,20 +76,22 @@ function useSearch() {
  */
 function useSearchesMade(shown: string | undefined) {
   const { addListener } = useScreenRoute();
-  useEffect(() => {
-    // A screen that closes loses the focus too.
-    let closing = false;
-    const stopClose = addListener('beforeRemove', () => {
-      closing = true;
-    });
-    const stopBlur = addListener('blur', () => {
-      if (!closing && shown !== undefined) void searchMade(shown);
-    });
-    return () => {
-      stopClose();
-      stopBlur();
-    };
-  }, [addListener, shown]);
+  // A screen that closes loses the focus too; an answer that lands while it closes changes nothing.
+  const closing = useRef(false);
+  useEffect(
+    () =>
+      addListener('beforeRemove', () => {
+        closing.current = true;
+      }),
+    [addListener],
+  );
+  useEffect(
+    () =>
+      addListener('blur', () => {
+        if (!closing.current && shown !== undefined) void searchMade(shown);
+      }),
+    [addListener, shown],
+  );
 }
 
 /**
