@@ -33,8 +33,9 @@ async function workerReady(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** A story screen shows this headline as its main heading (cards show the same words as text). */
 async function showsStory(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
 }
 
 /** The offline notice on the top screen (the screens under it keep theirs). */
