@@ -22,9 +22,9 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** The article on top shows this title. */
+/** An article screen shows this title as its main heading (the home page's strip shows the same words). */
 async function showsArticle(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
 }
 
 describeBrowser('columnists in the browser', () => {

@@ -103,7 +103,7 @@ export async function api<T = unknown>(url: string, query: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-export { pullDown, tapBack, visible } from './navigation';
+export { pullDown, settle, tapBack, visible } from './navigation';
 export { cardLabel, plain, titleOf, type News } from './labels';
 
 /** Waits until `check` holds, a bounded number of times. */

@@ -22,8 +22,9 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
+/** A story screen shows this headline as its main heading (cards show the same words as text). */
 async function showsStory(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
 }
 
 async function showsHome(page: Page) {

@@ -3,11 +3,20 @@ import type { Locator, Page } from 'playwright-core';
 /** Only what a reader can see: screens below the top one stay in the page, hidden. */
 export const visible = { visible: true } as const;
 
-/** The top screen's back control, once its opening animation has left only one on view. */
+/**
+ * The top screen's back control, once its opening animation has left only one on view. The one
+ * on view can still be the screen's below, about to be hidden: a control that does not become
+ * clickable soon (a trial press, which presses nothing) is looked for again.
+ */
 export async function tapBack(page: Page): Promise<void> {
   const back = page.getByLabel('Geri', { exact: true }).filter(visible);
-  const end = Date.now() + 10000;
-  while ((await back.count()) !== 1 && Date.now() < end) await page.waitForTimeout(50);
+  const end = Date.now() + 30000;
+  for (;;) {
+    const ready = (await back.count()) === 1 && (await back.click({ trial: true, timeout: 2000 }).then(() => true, () => false));
+    if (ready) break;
+    if (Date.now() > end) throw new Error(`no one "Geri" to press: ${await back.count()} on view`);
+    await page.waitForTimeout(50);
+  }
   await back.click();
 }
 
@@ -19,6 +28,66 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchStart', 200);
   for (let y = 210; y <= 330; y += 10) await touch('touchMove', y);
   await touch('touchEnd', 330);
+}
+
+/**
+ * Waits until the visible element `selector` finds (the page's body by default) is still: the
+ * pictures on view in it have loaded or failed, and for `frames` frames in a row nothing has been
+ * mounted or removed in it and neither its height nor its pictures' heights have changed. A page
+ * that never settles is given up on after `timeoutMs`, and the checks that follow judge it.
+ */
+export async function settle(page: Page, selector = 'body', frames = 5, timeoutMs = 10000): Promise<void> {
+  await page.evaluate(
+    ({ selector, frames, timeoutMs }) =>
+      new Promise<void>((resolve) => {
+        const find = () => Array.from(document.querySelectorAll<HTMLElement>(selector)).find((element) => element.getClientRects().length > 0) ?? document.body;
+        let scope = find();
+        let changed = false;
+        const mutations = new MutationObserver(() => (changed = true));
+        mutations.observe(scope, { subtree: true, childList: true });
+        // On view as the browser judges it, within the scrolling boxes that clip the picture.
+        const onView = new Set<Element>();
+        const watched = new WeakSet<Element>();
+        const views = new IntersectionObserver((entries) => {
+          for (const entry of entries) {
+            if (entry.isIntersecting) onView.add(entry.target);
+            else onView.delete(entry.target);
+          }
+          changed = true;
+        });
+        const end = performance.now() + timeoutMs;
+        let quiet = 0;
+        let last = '';
+        const look = () => {
+          // A screen drawn anew in its place (the navigators' over the first one) is watched from the start.
+          if (!scope.isConnected) {
+            mutations.disconnect();
+            scope = find();
+            mutations.observe(scope, { subtree: true, childList: true });
+            changed = true;
+          }
+          const pictures = Array.from(scope.querySelectorAll('img'));
+          for (const picture of pictures) {
+            if (watched.has(picture)) continue;
+            watched.add(picture);
+            views.observe(picture);
+            changed = true;
+          }
+          const loading = pictures.some((picture) => onView.has(picture) && !(picture.getAttribute('src') && picture.complete));
+          const shape = [scope.scrollHeight, ...pictures.map((picture) => Math.round(picture.getBoundingClientRect().height))].join();
+          quiet = changed || loading || shape !== last ? 0 : quiet + 1;
+          changed = false;
+          last = shape;
+          if (quiet >= frames || performance.now() > end) {
+            mutations.disconnect();
+            views.disconnect();
+            resolve();
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { selector, frames, timeoutMs },
+  );
 }
 
 /** Whether the first element `target` finds lies at least partly in the window. */
@@ -42,7 +111,7 @@ async function onView(target: Locator): Promise<boolean> {
 export async function scrollToMount(page: Page, target: Locator, scroller = '#home-page'): Promise<void> {
   for (let step = 0; step < 120; step++) {
     if ((await target.count()) > 0 && (await onView(target))) {
-      await page.waitForTimeout(150);
+      await settle(page, scroller);
       if ((await target.count()) > 0) return;
       continue;
     }
@@ -52,6 +121,6 @@ export async function scrollToMount(page: Page, target: Locator, scroller = '#ho
       const atBottom = page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
       page.scrollTop = atBottom ? 0 : page.scrollTop + page.clientHeight;
     }, scroller);
-    await page.waitForTimeout(150);
+    await settle(page, scroller);
   }
 }

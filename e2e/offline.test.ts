@@ -33,8 +33,9 @@ async function workerReady(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** A story screen shows this headline as its main heading (cards show the same words as text). */
 async function showsStory(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
 }
 
 /** The offline notice on the top screen (the screens under it keep theirs). */
@@ -164,6 +165,9 @@ describeBrowser('the last edition at hand', () => {
     fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<title>', '<meta name="velnora-build" content="next"><title>'));
     await buildServiceWorker(next);
 
+    // A browser of its own: in one whose earlier pages ran the app's worker, the new build's
+    // worker was seen to stay waiting for good, skipWaiting and all, with no event in flight.
+    await closeBrowser();
     journey = await openApp({ distDir: first });
     const { page: tab, server } = journey;
     await liveMenu(tab);

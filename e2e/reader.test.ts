@@ -182,11 +182,13 @@ describeBrowser('saved stories and the reading history', () => {
 
     await page.goto(url + storyPath(older));
     await showsStory(page, older);
+    // Kept before the page is left for the next address, as a reader who read it would find it.
+    await readerKept(page, 'history', `"id":"${older.id}"`);
     await page.goto(url + storyPath(newer));
     await showsStory(page, newer);
     await page.getByRole('button', { name: 'Kaydet', exact: true }).filter(visible).click();
     await readerKept(page, 'saved', `"id":"${newer.id}"`);
-    await readerKept(page, 'history', `"id":"${older.id}"`);
+    await readerKept(page, 'history', `"id":"${newer.id}"`);
 
     await page.goto(url + 'gecmis');
     const rows = page.getByTestId('history-list').getByRole('link');

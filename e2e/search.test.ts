@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { untilInPage } from './kept';
 import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, until, visible, type Journey, type News } from './browser';
@@ -118,28 +118,29 @@ describeBrowser('search in the browser', () => {
   });
 
   it('shows the results of the last text typed when earlier answers arrive later', async () => {
-    // Each search draws a shorter extra wait than the one before, so every answer overtakes
-    // those of the shorter texts typed before it.
-    const draws: number[] = [];
-    journey = await openApp({ jitter: 800, random: () => draws.shift() ?? 0 });
-    const { page, url, server } = journey;
+    // Without the service worker, so that every search passes the route that holds it.
+    journey = await openApp({}, '', undefined, { serviceWorkers: 'block' });
+    const { page, url } = journey;
     const hits = await api<News[]>(url, 'search&keyword=istanbul');
     const earlier = await api<News[]>(url, 'search&keyword=ist');
     expect(earlier.length).not.toBe(hits.length);
     await openSearch(page);
-    const before = server.requests.length;
 
-    const answered: string[] = [];
-    page.on('response', (response) => {
-      const keyword = new URL(response.url()).searchParams.get('keyword');
-      if (keyword !== null) answered.push(keyword);
-    });
-    draws.push(0.99, 0.8, 0.6, 0.4, 0.2, 0);
-    await page.getByPlaceholder('Ara...').pressSequentially('istanbul', { delay: 40 });
-    await until(() => answered.length === 6);
-    // The journey saw what it is about: the last text's answer came before the first one's.
-    expect(answered.indexOf('istanbul')).toBeLessThan(answered.indexOf('ist'));
-    expect(server.requests.slice(before).map((r) => r.params.keyword)).toEqual(['ist', 'ista', 'istan', 'istanb', 'istanbu', 'istanbul']);
+    // Each search waits until all six are asked; they are then answered last text first.
+    const held: { keyword: string; route: Route }[] = [];
+    await page.route(
+      (address) => address.searchParams.has('keyword'),
+      (route) => void held.push({ keyword: new URL(route.request().url()).searchParams.get('keyword') ?? '', route }),
+    );
+    await page.getByPlaceholder('Ara...').pressSequentially('istanbul');
+    await until(() => held.length === 6);
+    const lastFirst = [...held].sort((a, b) => b.keyword.length - a.keyword.length);
+    expect(lastFirst.map((entry) => entry.keyword)).toEqual(['istanbul', 'istanbu', 'istanb', 'istan', 'ista', 'ist']);
+    for (const { keyword, route } of lastFirst) {
+      const answered = page.waitForEvent('requestfinished', (request) => new URL(request.url()).searchParams.get('keyword') === keyword);
+      await route.continue();
+      await answered;
+    }
     // Two frames, so the last answer to arrive has been drawn if it were going to be.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 

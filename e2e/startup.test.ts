@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startServer, type DemoServer } from '../server';
 import { watchForPicture } from '../bench/picture';
 import { DOT_COUNT, DOT_SIZE, LOOP_MS, dotSteps } from '../src/core/loadingDots';
-import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, until, visible, type Journey } from './browser';
+import { api, backgroundBeside, closeBrowser, cssRgb, describeBrowser, openApp, settle, until, visible, type Journey } from './browser';
 
 type News = { id?: number | string; baslik?: string; title?: string };
 
@@ -226,12 +226,8 @@ describeBrowser('start-up in the browser', () => {
         const tops = Array.from(document.querySelectorAll('[data-testid="card-cycle"] a'), (card) => card.getBoundingClientRect().top).sort((a, b) => a - b);
         return { mounted: tops.length, fill: tops.filter((top) => top < tops[0] + 2 * window.innerHeight).length };
       });
-    let last = await fill();
-    for (let now = last; ; last = now) {
-      await page.waitForTimeout(600);
-      now = await fill();
-      if (now.fill === last.fill && now.mounted === last.mounted) break;
-    }
+    await settle(page, '#home-page');
+    const last = await fill();
     const first = await page.evaluate(() => (window as unknown as { __firstCards?: number }).__firstCards ?? 0);
     expect(all.length).toBeGreaterThan(last.fill);
     expect(first).toBeGreaterThan(0);

@@ -8,6 +8,7 @@ import {
   openApp,
   plain,
   pullDown,
+  settle,
   tapBack,
   titleOf,
   until,
@@ -28,9 +29,12 @@ async function storyTitle(url: string, id: News['id']) {
   return plain((await api<News>(url, `id=${id}`)).title);
 }
 
-/** The story screen on top shows this headline. */
+/**
+ * A story screen shows this headline as its main heading: the same words as text are no proof, as
+ * the home page's cards and a story's links to its neighbours show them too.
+ */
 async function showsStory(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
 }
 
 /** A finger drag across the story, `dx` points sideways. */
@@ -141,10 +145,26 @@ describeBrowser('reading stories in the browser', () => {
       const box = await card.boundingBox();
       return box !== null && box.y + box.height / 2 < 844;
     };
+    const storyPage = page.getByTestId('story-page').filter(visible);
+    // Judged once the card is there and the pictures on view have loaded: it moves as they take their sizes.
+    const settledOnScreen = async () => {
+      await card.waitFor();
+      await settle(page, '[data-testid="story-page"]');
+      return onScreen();
+    };
     await page.mouse.move(195, 500);
-    for (let step = 0; step < 40 && !(await onScreen()); step++) {
+    for (let step = 0; step < 40 && !(await settledOnScreen()); step++) {
+      const top = await storyPage.evaluate((element) => element.scrollTop);
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
+      // The turn has moved the story, or the story is at its end and waits for more to draw.
+      const story = await storyPage.elementHandle();
+      await page
+        .waitForFunction(
+          ([element, before]) => element.scrollTop !== before || element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          [story!, top] as const,
+          { polling: 'raf', timeout: 5000 },
+        )
+        .catch(() => undefined);
     }
     // The screen keeps the window's height; the story scrolls inside it.
     const { scrolled, height } = await page

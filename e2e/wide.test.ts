@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, storyWithComments, tapBack, visible, type Journey, type News } from './browser';
+import { api, cardLabel, closeBrowser, describeBrowser, openApp, plain, settle, storyWithComments, tapBack, visible, type Journey, type News } from './browser';
 import { PHONE } from './chromium';
 
 const WIDE = { viewport: { width: 1280, height: 800 } } as const;
@@ -30,13 +30,13 @@ function focused(page: Page) {
 }
 
 /**
- * Presses Tab until the element labelled `label` (by its own label, with `named`) has focus,
- * `pace` ms apart.
+ * Presses Tab until the element labelled `label` (by its own label, with `named`) has focus; with
+ * `settled`, each press waits until the page that `settled` names has drawn what focus brought near.
  */
-async function tabTo(page: Page, label: string, presses = 150, named = false, pace = 0) {
+async function tabTo(page: Page, label: string, presses = 150, named = false, settled?: string) {
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
-    if (pace) await page.waitForTimeout(pace);
+    if (settled) await settle(page, settled);
     const now = await focused(page);
     if (now.label === label && (now.named || !named)) return;
   }
@@ -66,19 +66,18 @@ async function homeHeight(page: Page): Promise<number> {
   const measure = () =>
     page.evaluate(() => {
       const scroller = Array.from(document.querySelectorAll<HTMLElement>('#home-page')).find((element) => element.getClientRects().length > 0);
-      if (!scroller) return 0;
+      if (!scroller) return -1;
+      // At the end once all it drew there has settled: the figure. Not yet: a screen further.
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return scroller.scrollHeight;
       scroller.scrollTop += scroller.clientHeight;
-      // Not at the end yet: no figure.
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 ? scroller.scrollHeight : -1;
+      return -1;
     });
-  let last = -2;
-  let height = await measure();
-  for (let unchanged = 0; unchanged < 3; unchanged = height === last && height > 0 ? unchanged + 1 : 0) {
-    last = height;
-    await page.waitForTimeout(400);
-    height = await measure();
+  for (let step = 0; step < 200; step++) {
+    await settle(page, '#home-page');
+    const height = await measure();
+    if (height > 0) return height;
   }
-  return height;
+  throw new Error('the home page never reached its end');
 }
 
 /**
@@ -146,8 +145,8 @@ describeBrowser('the web on a wide window and with the keyboard', () => {
     // Well below the first rows the list mounts.
     const at = 13;
     await showsHome(page);
-    // At about a held key's pace: the list mounts the rows ahead between presses.
-    await tabTo(page, cardLabel(items[at]), 150, true, 50);
+    // A press once the list has drawn what the last one brought near, as a reader reading along.
+    await tabTo(page, cardLabel(items[at]), 150, true, '#home-page');
     expect(await cardsAround(page, items, at)).toEqual({ before: true, card: true, after: true });
     const { href } = await focused(page);
 
@@ -231,7 +230,7 @@ describeBrowser('the web on a wide window and with the keyboard', () => {
     const { page } = journey;
     await page.getByText('YORUM YAP', { exact: true }).filter(visible).first().waitFor();
     // Pictures draw at their proportions once their size is known.
-    await page.waitForTimeout(1500);
+    await settle(page, '[data-testid="story-page"]');
     const { widest, tallest } = await page.evaluate(() => {
       const area = Array.from(document.querySelectorAll('main')).find((main) => main.querySelector('[data-testid="story-page"]'))!;
       const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
