@@ -12,7 +12,7 @@ import type { BenchRow } from './offline';
 import { blankApp } from './blankApp';
 import { FLOOR_PAGE } from './picture';
 
-const DIST = path.resolve(__dirname, '..', 'dist');
+const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.resolve(__dirname, '..', 'dist');
 const TOKEN = '907381';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // Lighthouse's own advice: the median of at least three runs.
@@ -35,8 +35,22 @@ async function launchForLighthouse() {
   return launch({ chromePath, chromeFlags: flags });
 }
 
-async function audit(url: string, port: number): Promise<Metrics> {
+/**
+ * One Lighthouse run of `url` in a browser started for it, as Lighthouse's own command line
+ * runs each: its reset of the origin's data leaves the IndexedDB and local storage a run before
+ * wrote, and a page that paints its first screen from them would be measured on a repeat visit.
+ */
+async function audit(url: string): Promise<Metrics> {
   const lighthouse = (await import('lighthouse')).default;
+  const chrome = await launchForLighthouse();
+  try {
+    return await auditIn(lighthouse, url, chrome.port);
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function auditIn(lighthouse: (typeof import('lighthouse'))['default'], url: string, port: number): Promise<Metrics> {
   // No config: Lighthouse's defaults are its mobile run (simulated slow 4G, 4× CPU).
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   const lhr = result?.lhr;
@@ -105,7 +119,6 @@ async function lighthouseMobile(rows: BenchRow[]) {
   fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR_PAGE);
   const app = await startServer({ port: 0, distDir: dir });
   const framework = await startServer({ port: 0, distDir: blankApp() });
-  const chrome = await launchForLighthouse();
   try {
     const story = await storyAddress(app);
     const pages: Audited[] = [
@@ -116,14 +129,13 @@ async function lighthouseMobile(rows: BenchRow[]) {
     ];
     const results = new Map<string, Metrics[]>(pages.map((page) => [page.name, []]));
     // A first round unrecorded: the server draws its pictures and compresses its files once.
-    for (const page of pages) await audit(page.url, chrome.port);
+    for (const page of pages) await audit(page.url);
     // Rounds in turn, so a busy spell of the machine falls on every page alike.
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      for (const page of pages) results.get(page.name)!.push(await audit(page.url, chrome.port));
+      for (const page of pages) results.get(page.name)!.push(await audit(page.url));
     }
     lighthouseRows(rows, pages, results);
   } finally {
-    chrome.kill();
     await app.close();
     await framework.close();
     fs.rmSync(dir, { recursive: true, force: true });

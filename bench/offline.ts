@@ -11,7 +11,7 @@ import { START_TEXTS, waitForKept } from '../e2e/kept';
 import { scrollToMount, tapBack } from '../e2e/navigation';
 import { FLOOR_PAGE, watchForPicture } from './picture';
 
-const DIST = path.resolve(__dirname, '..', 'dist');
+const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.resolve(__dirname, '..', 'dist');
 const TOKEN = '907381';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 export interface BenchRow {

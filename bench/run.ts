@@ -15,7 +15,7 @@ import { offlineBenches, type BenchRow } from './offline';
 import { FLOOR_PAGE, watchForPicture } from './picture';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(ROOT, 'dist');
 const TOKEN = '907381';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 

@@ -1,8 +1,10 @@
 // Runs after `expo export` (before the service worker is built): the page's scripts become
-// preloads, and a small script in the page paints the stored edition's first screen from the
-// answer store before any of them runs, then starts them. Without a stored first screen that is
-// fresh, of this build and for this window, it starts them at once. It watches the scripts it
-// starts until the app says it is up, and says "Bağlantı kurulamadı" when they fail.
+// preloads, and a small script in the page sends the start's requests (settings and categories,
+// then on the home page's address its nine), which the app takes over once its code has
+// arrived, and paints the stored edition's first screen from the answer store before any of
+// the scripts runs, then starts them. Without a stored first screen that is fresh, of this
+// build and for this window, it starts them at once. It watches the scripts it starts until the
+// app says it is up, and says "Bağlantı kurulamadı" when they fail.
 import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
@@ -16,13 +18,27 @@ import {
   FIRST_PAINT_MAX_CHARS,
   FIRST_PAINT_VALIDITY_MS,
 } from '../src/core/answerKeys';
+import { DEFAULT_API_TOKEN, withTrailingSlash } from '../src/core/deployment';
 import { APP_START_BOUND_MS, APP_STARTED_EVENT } from '../src/core/pageStart';
 import { CHOICES_KEY, READER_DATABASE } from '../src/core/readerKeys';
-import { KEPT_START_TEXTS } from '../src/core/requestTexts';
+import { HOME_TEXTS, KEPT_START_TEXTS, START_UP_TEXTS } from '../src/core/requestTexts';
 import { STORE } from '../src/platform/keyValueStore.web';
 import { PAINT_LAYER_ID, PAINT_STYLE_ID } from '../src/platform/storedPaintTypes';
 
 const CHECK_MODULE = path.join(__dirname, '..', 'src', 'platform', 'storedPaintCheck.ts');
+const REQUESTS_MODULE = path.join(__dirname, '..', 'src', 'core', 'pageRequests.ts');
+
+/** Where and how the build's app asks the content API: the same deployment values as its bundle. */
+export interface PageApi {
+  /** The site's base address, or null for the page's own origin (the web app's default). */
+  siteUrl: string | null;
+  token: string;
+}
+
+/** The deployment values as the build's environment gives them to the bundle. */
+export function pageApi(env: Record<string, string | undefined> = process.env): PageApi {
+  return { siteUrl: env.EXPO_PUBLIC_SITE_URL ? withTrailingSlash(env.EXPO_PUBLIC_SITE_URL) : null, token: env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN };
+}
 
 /** A module of the app as the page runs it inline: its types stripped, its exports as the value of the expression. */
 export function inlineModule(file: string): string {
@@ -34,8 +50,8 @@ export function inlineModule(file: string): string {
   return `(function (exports) {\n${outputText}\nreturn exports;\n})({})`;
 }
 
-/** The page script, with the store's names and format, the build's stamp and its scripts. */
-export function firstPaintScript(build: string, scripts: string[]): string {
+/** The page script, with the store's names and format, the build's stamp, its scripts and the API's address. */
+export function firstPaintScript(build: string, scripts: string[], api: PageApi = pageApi()): string {
   const names = {
     database: ANSWER_DATABASE,
     store: STORE,
@@ -51,10 +67,23 @@ export function firstPaintScript(build: string, scripts: string[]): string {
     style: PAINT_STYLE_ID,
     started: APP_STARTED_EVENT,
     bound: APP_START_BOUND_MS,
+    startUp: START_UP_TEXTS,
+    home: HOME_TEXTS,
+    site: api.siteUrl,
+    token: api.token,
   };
   const script = `(function () {
   var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)};
   var CHECK = ${inlineModule(CHECK_MODULE)};
+  var REQUESTS = ${inlineModule(REQUESTS_MODULE)};
+  // The start's requests go out now, not once the scripts have come and run: on the home page's
+  // address its nine follow the start-up pair, as the app would send them.
+  try {
+    var home = location.pathname === '/' && !location.search && !location.hash;
+    REQUESTS.sendPageRequests(window, K.site || location.origin + '/', K.token, K.startUp, home ? K.home : []);
+  } catch (error) {
+    // No fetch here: the app sends its own.
+  }
   document.documentElement.setAttribute('data-build', BUILD);
   var started = false, up = false, failed = false, bound;
   var FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';

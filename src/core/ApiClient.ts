@@ -1,10 +1,13 @@
 import { config } from './config';
+import { apiAddress, takePageRequest, type PageRequest } from './pageRequests';
 
 export interface ApiClientOptions {
   /** The site's base address, ending in "/". */
   baseUrl: string;
   token: string;
   timeoutMs: number;
+  /** A request already sent for this address (by the page, at start), to take over instead of sending one. */
+  sent?: (url: string) => PageRequest | undefined;
 }
 
 /**
@@ -22,16 +25,24 @@ export interface ApiClient {
 }
 
 /** The one HTTP client of the content API. It never rejects: every failure reads as an empty list. */
-export function createApiClient({ baseUrl, token, timeoutMs }: ApiClientOptions): ApiClient {
-  const root = baseUrl + '_api/';
+export function createApiClient({ baseUrl, token, timeoutMs, sent }: ApiClientOptions): ApiClient {
   async function fetchAnswer(query: string): Promise<Answer> {
-    // The query begins with "/" and the root ends with one: join them with exactly one.
-    const url = root + query.replace(/^\/+/, '');
+    const url = apiAddress(baseUrl, query);
+    const early = sent?.(url);
     const controller = new AbortController();
-    // A stalled request must not hold a screen's loading view for ever.
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let timedOut = false;
+    // A stalled request must not hold a screen's loading view for ever; one sent earlier has
+    // been waiting since it went out.
+    const timer = setTimeout(
+      () => {
+        timedOut = true;
+        if (early) early.abort();
+        else controller.abort();
+      },
+      early ? Math.max(0, timeoutMs - (Date.now() - early.sentAt)) : timeoutMs,
+    );
     try {
-      const response = await fetch(url, { method: 'GET', headers: { token }, signal: controller.signal });
+      const response = await (early ? early.response : fetch(url, { method: 'GET', headers: { token }, signal: controller.signal }));
       if (!response.ok) return { ok: false, reached: true };
       const body = await response.text();
       try {
@@ -41,7 +52,7 @@ export function createApiClient({ baseUrl, token, timeoutMs }: ApiClientOptions)
       }
     } catch {
       // Our own abort is the time-out: the request went out, the server kept it unanswered.
-      return { ok: false, reached: controller.signal.aborted };
+      return { ok: false, reached: timedOut };
     } finally {
       clearTimeout(timer);
     }
@@ -55,9 +66,10 @@ export function createApiClient({ baseUrl, token, timeoutMs }: ApiClientOptions)
   };
 }
 
-/** The client of this run, made once from the deployment values. */
+/** The client of this run, made once from the deployment values; it takes over the page's start requests. */
 export const apiClient = createApiClient({
   baseUrl: config.siteUrl,
   token: config.apiToken,
   timeoutMs: config.requestTimeoutMs,
+  sent: (url) => takePageRequest(globalThis, url),
 });

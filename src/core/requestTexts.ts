@@ -47,13 +47,11 @@ export type OperationName = keyof RequestTexts;
 /** The league whose table the home page shows. */
 export const HOME_LEAGUE = 'st-super-lig';
 
-/**
- * The request texts a start draws the kept edition from: settings and categories, then the home
- * page's nine, in the order the page reads them.
- */
-export const KEPT_START_TEXTS: readonly string[] = [
-  requestTexts.getSettings(),
-  requestTexts.getCategories(),
+/** The root view's two requests at start: settings, then categories. */
+export const START_UP_TEXTS: readonly string[] = [requestTexts.getSettings(), requestTexts.getCategories()];
+
+/** The home page's nine requests, in the order the page reads them. */
+export const HOME_TEXTS: readonly string[] = [
   requestTexts.getBreakingNews(),
   requestTexts.getTopHeadlineNews(),
   requestTexts.getHeadlineNews(),
@@ -64,3 +62,9 @@ export const KEPT_START_TEXTS: readonly string[] = [
   requestTexts.getOtherNews(),
   requestTexts.getStandings(HOME_LEAGUE),
 ];
+
+/**
+ * The request texts a start draws the kept edition from: settings and categories, then the home
+ * page's nine, in the order the page reads them.
+ */
+export const KEPT_START_TEXTS: readonly string[] = [...START_UP_TEXTS, ...HOME_TEXTS];

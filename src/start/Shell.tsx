@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
@@ -66,7 +66,7 @@ export function Shell() {
   const [Navigators, setNavigators] = useState<Navigators | null>(null);
   const [fetcher] = useState(() =>
     navigatorsFetch(
-      (navigators) => setNavigators(() => navigators),
+      (navigators) => startTransition(() => setNavigators(() => navigators)),
       () => setFailed(true),
     ),
   );
