@@ -5,26 +5,12 @@ import { CHOICES_KEY, READER_DATABASE } from './readerKeys';
 import { ANSWER_FORMAT, FIRST_PAINT_FLAG, FIRST_PAINT_KEY, FIRST_PAINT_MAX_CHARS } from './answerKeys';
 import { answerDevice, answerStore } from './ContentApi';
 
-// A first screen asked to be kept, until the home page has drawn the answers that asked for it.
-let toKeep = false;
-
 /**
- * Keeps the home page's first screen once it has drawn the answers it has just had (see
- * `firstScreenShown`), its pictures have painted and the page is idle, for the next start to
- * paint before the app's code runs. Called when the answers are fresh; the page's script paints
- * the drawing only while no answer it shows is newer.
+ * Keeps the home page's first screen as it is drawn now, once its pictures have painted and the
+ * page is idle, for the next start to paint before the app's code runs. Called when the screen
+ * shows fresh answers; the page's script paints it only while no answer it shows is newer.
  */
 export function keepFirstScreen(): void {
-  toKeep = true;
-}
-
-/**
- * Told by the home page each time it has drawn (committed) new answers: a first screen asked to
- * be kept is drawn from the page then, not before its answers are on it.
- */
-export function firstScreenShown(): void {
-  if (!toKeep) return;
-  toKeep = false;
   afterFirstPaint(() => {
     const drawing = drawFirstScreen();
     if (!drawing) return;

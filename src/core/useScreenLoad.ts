@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { trackLoad, type Missing, type OfflineState } from './loadReport';
 import { OfflineReport } from './OfflineNotice';
 
@@ -41,12 +41,6 @@ export interface ScreenLoadOptions<T> {
    * wait instead of changing the cards under the reader's eyes.
    */
   holding?: () => boolean;
-  /**
-   * The answers are drawn as a transition: React builds the page in slices and gives the browser
-   * the main thread between them, so a large screen drawn at start holds neither a tap nor a
-   * frame for the whole of its building. The page is shown whole, in one commit, as before.
-   */
-  transition?: boolean;
 }
 
 interface LoadState<T> {
@@ -111,7 +105,6 @@ export function useScreenLoad<T>(loader: () => Promise<T> | Staged<T>, deps: Dep
   // The newest loader, for a refresh of a screen whose loader closes over fresh values.
   const loaderRef = useRef(loader);
   const holdingRef = useRef(options.holding);
-  const transition = options.transition === true;
   // What the page shows, for answers that arrive to compare with.
   const shown = useRef(state.data);
   useLayoutEffect(() => {
@@ -163,11 +156,9 @@ export function useScreenLoad<T>(loader: () => Promise<T> | Staged<T>, deps: Dep
         setState((s) => ({ ...s, waiting: true }));
         return;
       }
-      const store = () => setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing, waiting: false }));
-      if (transition) startTransition(store);
-      else store();
+      setState((s) => ({ data: value, loading: false, generation: quiet ? s.generation : s.generation + 1, offline, missing, waiting: false }));
     });
-  }, [fillIn, transition]);
+  }, [fillIn]);
 
   const showWaiting = useCallback(() => {
     const answers = waitingAnswers.current;

@@ -19,7 +19,7 @@ import {
   type WeatherReport,
 } from '../core/records';
 import { flag, type SettingKey, type Settings } from '../core/settings';
-import { firstScreenShown, keepFirstScreen } from '../core/firstPaint';
+import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { linkedRoute } from '../navigation/routes';
@@ -193,8 +193,6 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   const load = useScreenLoad(first ? loadFirstScreen : linked ? loadLinkedHome : loadHome, [], {
     initial: first ? keptHome : () => handedOver() ?? keptHome(),
     holding,
-    // The first screen is built while the app's other code is still arriving: in slices.
-    transition: first,
   });
   const { data, loading, refreshing, generation, missing } = load;
   const sections = useSectionSettings(holding);
@@ -213,9 +211,6 @@ export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
   // slider's picture request, does not wait for the forty cards below the fold.
   const lowerReady = useDeferredValue(generation, 0) === generation && !first;
   useFirstScreenDrawn((lowerReady || first) && !loading && data !== undefined);
-  useEffect(() => {
-    if (!loading && data !== undefined) firstScreenShown();
-  }, [loading, data]);
 
   if (loading || !data) return <LoadingView />;
   if (missing && allEmpty(...Object.values(data))) return <LoadFailure missing={missing} refreshing={refreshing} onRefresh={onRefresh} />;

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstScreenDrawn } from '../core/firstScreen';
 import { LoadingView } from '../core/LoadingView';
@@ -66,7 +66,7 @@ export function Shell() {
   const [Navigators, setNavigators] = useState<Navigators | null>(null);
   const [fetcher] = useState(() =>
     navigatorsFetch(
-      (navigators) => startTransition(() => setNavigators(() => navigators)),
+      (navigators) => setNavigators(() => navigators),
       () => setFailed(true),
     ),
   );
