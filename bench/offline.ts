@@ -9,7 +9,7 @@ import { startServer } from '../server';
 import { findChromium, PHONE } from '../e2e/chromium';
 import { START_TEXTS, waitForKept } from '../e2e/kept';
 import { scrollToMount, tapBack } from '../e2e/navigation';
-import { FLOOR_PAGE, watchForPicture } from './picture';
+import { FLOOR_PAGE, pictureShown, watchForPicture } from './picture';
 
 const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.resolve(__dirname, '..', 'dist');
 const TOKEN = '907381';
@@ -70,14 +70,14 @@ const done = (request) => new Promise((resolve, reject) => { request.onsuccess =
 async function throttle(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 async function pictureAt(page: Page, url: string, rate: number, watch?: string): Promise<number> {
-  await throttle(page, rate);
+  const cdp = await throttle(page, rate);
   if (watch) await page.addInitScript({ content: watch });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 60000, polling: 100 });
-  return page.evaluate(() => (window as unknown as { __picture: number }).__picture);
+  return pictureShown(cdp);
 }
 
 /** A copy of the web build with the bench's own pages beside it, so all come from one origin. */

@@ -1,4 +1,5 @@
 /** The first-picture timing shared by the start-up benchmarks: one floor page, one watcher. */
+import type { CDPSession } from 'playwright-core';
 
 const TOKEN = '907381';
 
@@ -7,11 +8,13 @@ const TOKEN = '907381';
 /**
  * Records the paint of the first picture: an image's load event followed by a frame, once the
  * image is drawn on screen (inside the element labelled `label` when one is given). The app and
- * the floor page are timed by this one script.
+ * the floor page are timed by this one script; `pictureShown` waits for its time.
  */
 export function watchForPicture(label: string | null): string {
   return `(() => {
     const label = ${JSON.stringify(label)};
+    let done;
+    window.__pictureShown = new Promise((resolve) => (done = resolve));
     const shown = (img) => {
       if (!img.isConnected || !img.complete || img.naturalWidth === 0) return false;
       if (label !== null) {
@@ -26,7 +29,7 @@ export function watchForPicture(label: string | null): string {
     const loaded = [];
     const frame = () => {
       if (window.__picture) return;
-      if (loaded.some(shown)) window.__picture = performance.now();
+      if (loaded.some(shown)) done((window.__picture = performance.now()));
       else requestAnimationFrame(frame);
     };
     document.addEventListener('load', (event) => {
@@ -36,6 +39,26 @@ export function watchForPicture(label: string | null): string {
       }
     }, true);
   })();`;
+}
+
+/**
+ * The time the watcher recorded, once the picture is shown. Asked through the browser's own
+ * protocol: Playwright's waiting helpers first put its selector engine into the page, tens of
+ * milliseconds of the main thread at 4× CPU, in the middle of the very load being timed.
+ */
+export async function pictureShown(cdp: CDPSession, timeoutMs = 60000): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no picture shown within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    const shown = cdp.send('Runtime.evaluate', { expression: 'window.__pictureShown', awaitPromise: true, returnByValue: true });
+    const { result, exceptionDetails } = await Promise.race([shown, late]);
+    if (exceptionDetails || typeof result.value !== 'number') throw new Error(`no picture time: ${exceptionDetails?.text ?? result.type}`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // The floor of any client of this API: the same two rounds of requests as the app, with bare fetch,

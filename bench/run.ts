@@ -12,7 +12,7 @@ import { tapBack } from '../e2e/navigation';
 import { blankApp, removeBlankApp } from './blankApp';
 import { networkBenches } from './lighthouse';
 import { offlineBenches, type BenchRow } from './offline';
-import { FLOOR_PAGE, watchForPicture } from './picture';
+import { FLOOR_PAGE, pictureShown, watchForPicture } from './picture';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(ROOT, 'dist');
@@ -52,11 +52,10 @@ async function throttle(page: Page, rate: number) {
 async function timeToPicture(browser: Browser, url: string, label: string | null, rate: number): Promise<Load> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await throttle(page, rate);
+  const cdp = await throttle(page, rate);
   await page.addInitScript({ content: watchForPicture(label) });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __picture?: number }).__picture, undefined, { timeout: 60000, polling: 250 });
-  const ms = await page.evaluate(() => (window as unknown as { __picture: number }).__picture);
+  const ms = await pictureShown(cdp);
   const code = ((await page.evaluate(CODE_FETCHED)) as Fetched[]).filter((file) => file.start < ms);
   await context.close();
   return { ms, code };
