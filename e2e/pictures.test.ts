@@ -57,6 +57,28 @@ describeBrowser('pictures by need', () => {
     expect(requested.length).toBeGreaterThan(before);
   });
 
+  it("asks for no other picture while the first slide's is on its way, and for the cards' once it is in", async () => {
+    const probe = await openApp();
+    const [first] = await api<Story[]>(probe.url, 'mansetler');
+    await probe.close();
+    const held: Route[] = [];
+    const requested: string[] = [];
+    journey = await openApp({}, '', async (page) => {
+      await page.context().route(`**${new URL(first.image ?? '').pathname}`, (route) => void held.push(route));
+      page.on('request', (request) => {
+        if (PICTURES.test(request.url())) requested.push(request.url());
+      });
+    });
+    const { page } = journey;
+    // The first screen drawn, its cards near the window, and two frames for them to be seen.
+    await page.getByTestId('top-headlines').locator('img').first().waitFor({ state: 'attached' });
+    await until(() => held.length > 0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(requested.filter((url) => !url.endsWith(new URL(first.image ?? '').pathname))).toEqual([]);
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForRequest((request) => PICTURES.test(request.url()) && !request.url().endsWith(new URL(first.image ?? '').pathname));
+  });
+
   it('holds the lead picture’s box before the picture is in, so the body does not move when it arrives', async () => {
     const probe = await openApp();
     const stories = await api<News[]>(probe.url, 'diger_haberler');

@@ -13,6 +13,8 @@ const plain = (html: string | undefined) => decode((html ?? '').replace(/<[^>]*>
 const LATER_CHUNK = /\/laterScreens-[^/]*\.js$/;
 // The navigators' chunk, which the home page's first screen is drawn without.
 const NAVIGATION_CHUNK = /\/NavigationShell-[^/]*\.js$/;
+// The entry script, which all of the app's code comes after.
+const ENTRY_SCRIPT = /\/index-[^/]*\.js$/;
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -103,6 +105,32 @@ describeBrowser('start-up in the browser', () => {
     const nine = ['getBreakingNews', 'getTopHeadlineNews', 'getHeadlineNews', 'getAuthors', 'getWeather', 'getGalleries', 'getVideos', 'getOtherNews', 'getStandings'];
     for (const op of [...nine, 'getSettings', 'getCategories', 'getCurrency']) expect([op, count(journey, op)]).toEqual([op, 1]);
     expect(journey.server.requests).toHaveLength(12);
+  });
+
+  it.each([
+    ['the home page', 'home', 11],
+    ['a story', 'story', 2],
+  ])("sends the start's requests from the page on %s before the app's code has come, and the app asks for none of them again", async (_name, where, sent) => {
+    const [story] = await api<News[]>(reference.url, 'diger_haberler');
+    const { hta } = await api<{ hta?: string }>(reference.url, `id=${story.id}`);
+    let release = () => undefined as void;
+    journey = await openApp({}, where === 'home' ? '' : `${hta ?? ''}-h${story.id}.html`, async (page) => {
+      release = await holdLaterChunk(page, ENTRY_SCRIPT);
+    });
+    const { page } = journey;
+    // The entry script held: whatever reaches the server now comes from the page's own script.
+    await until(() => journey!.server.requests.filter((r) => r.status !== 0).length === sent);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(journey.server.requests).toHaveLength(sent);
+    release();
+    if (where === 'home') {
+      const headlines = await api<News[]>(reference.url, 'mansetler');
+      await page.getByLabel(decode(headlines[0].title ?? ''), { exact: true }).filter(visible).first().waitFor({ state: 'visible' });
+    } else {
+      await page.getByTestId('story-page').first().waitFor();
+    }
+    for (const op of ['getSettings', 'getCategories']) expect([op, count(journey, op)]).toEqual([op, 1]);
+    if (where === 'home') expect(count(journey, 'getHeadlineNews')).toBe(1);
   });
 
   it('opens a story tapped before the rest of the code has arrived, whole, once that code is in', async () => {

@@ -2,6 +2,8 @@
 import { OPERATION_NAMES, startServer, type DemoServer } from '../../server';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { createApiClient, type Answer } from './ApiClient';
+import { sendPageRequests, takePageRequest } from './pageRequests';
+import { HOME_TEXTS, START_UP_TEXTS } from './requestTexts';
 import { homeRequests } from './earlyRequests';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { reportLoad } from './loadReport';
@@ -136,6 +138,61 @@ describe('failures deliver an empty list and never reject', () => {
     const { server: stalled, api: stalledApi } = await serve({ hang: ['getCategories'] });
     await expect(stalledApi.getCategories()).resolves.toEqual([]);
     await expect(stalledApi.getSettings()).resolves.toMatchObject({});
+    await stalled.close();
+  });
+});
+
+describe("the page's own start requests", () => {
+  // What the page's script sends before the app's code has come, and the client that takes it.
+  const page = (url: string, timeoutMs = 5000) => {
+    const host = {};
+    const send = (then: readonly string[] = HOME_TEXTS) => sendPageRequests(host, url, TOKEN, START_UP_TEXTS, then);
+    const client = createApiClient({ baseUrl: url, token: TOKEN, timeoutMs, sent: (address) => takePageRequest(host, address) });
+    return { send, client, api: createContentApi(client) };
+  };
+  const ops = (from: DemoServer) => from.requests.map((r) => r.op);
+  /** Waits for a state of the server, polling. */
+  async function until(check: () => boolean) {
+    for (let tries = 0; !check(); tries++) {
+      if (tries > 1000) throw new Error('the state never came');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it("sends the start-up pair, then the home page's nine once both have answered; the app takes each over once", async () => {
+    const [settings, headlines] = await Promise.all([api.getSettings(), api.getHeadlineNews()]);
+    server.requests.length = 0;
+    const { send, api: taking } = page(server.url);
+    send();
+    await until(() => server.requests.length === 11);
+    expect(ops(server).slice(0, 2).sort()).toEqual(['getCategories', 'getSettings']);
+    await expect(Promise.all([taking.getSettings(), taking.getHeadlineNews()])).resolves.toEqual([settings, headlines]);
+    // Taken over: those answers cost no request of their own; a later one asks anew.
+    expect(server.requests).toHaveLength(11);
+    await taking.getSettings();
+    expect(ops(server).filter((op) => op === 'getSettings')).toHaveLength(2);
+  });
+
+  it('sends the nine only when asked to (off the home page)', async () => {
+    const { send, api: taking } = page(server.url);
+    send([]);
+    await Promise.all([taking.getSettings(), taking.getCategories()]);
+    await until(() => server.requests.every((r) => r.status !== 0));
+    expect(ops(server).sort()).toEqual(['getCategories', 'getSettings']);
+  });
+
+  it('reads a refused connection as the server not reached, and a request stalled past the time-out as reached', async () => {
+    const { server: gone } = await serve();
+    const url = gone.url;
+    await gone.close();
+    const refused = page(url);
+    refused.send([]);
+    const { server: stalled } = await serve({ hang: ['getSettings'] });
+    const hanging = page(stalled.url, 300);
+    hanging.send([]);
+    await expect(refused.client.fetchAnswer(requestTexts.getSettings())).resolves.toEqual({ ok: false, reached: false });
+    await expect(hanging.client.fetchAnswer(requestTexts.getSettings())).resolves.toEqual({ ok: false, reached: true });
+    await expect(hanging.client.fetchAnswer(requestTexts.getCategories())).resolves.toMatchObject({ ok: true });
     await stalled.close();
   });
 });

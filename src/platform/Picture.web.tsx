@@ -1,5 +1,5 @@
 /// <reference path="../reactNativeWeb.d.ts" />
-import { useEffect, useState, type ReactElement, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import type { PictureProps } from './pictureTypes';
@@ -43,23 +43,85 @@ function watchNear(element: Element, onNear: () => void): () => void {
   return stop;
 }
 
+// The pictures asked for first (priority "high") have the network to themselves until they have
+// loaded and painted: another picture that comes near meanwhile waits, for a while at most (one
+// that never loads holds nothing up for long).
+const FIRST_WAIT_MS = 3000;
+const firstLoading = new Set<object>();
+let waitingForFirst: (() => void)[] = [];
+
+function releaseWaiting() {
+  if (firstLoading.size > 0) return;
+  const waiting = waitingForFirst;
+  waitingForFirst = [];
+  for (const go of waiting) go();
+}
+
+/** A first picture is in (or gone): the others go once the frame that draws it has been painted. */
+function firstDone(token: object) {
+  if (!firstLoading.delete(token)) return;
+  requestAnimationFrame(() => requestAnimationFrame(releaseWaiting));
+}
+
+/** Runs `go` now, or once no first picture is loading any more; the result gives up the wait. */
+function afterFirstPictures(go: () => void): () => void {
+  if (firstLoading.size === 0) {
+    go();
+    return () => undefined;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(bound);
+    go();
+  };
+  const bound = setTimeout(run, FIRST_WAIT_MS);
+  waitingForFirst.push(run);
+  return () => {
+    done = true;
+    clearTimeout(bound);
+  };
+}
+
 /**
  * A picture loaded by address, as the browser's own image element. react-native-web's Image
  * watches the layout of every picture, which on a page of sixty pictures costs more than
  * drawing them. It is fetched once its box comes near the window, or at once and first with
- * priority "high".
+ * priority "high": until those are in, the others wait.
  */
 export function Picture({ uri, style, resizeMode = 'cover', testID, priority, eager = false, onSize, onFail }: PictureProps) {
   const [element, setElement] = useState<HTMLImageElement | null>(null);
-  const [near, setNear] = useState(eager || priority === 'high');
+  const first = priority === 'high';
+  const [near, setNear] = useState(eager || first);
   useEffect(() => {
     if (near || !uri || !element) return;
-    return watchNear(element, () => setNear(true));
+    let stopWaiting: (() => void) | undefined;
+    const stopWatching = watchNear(element, () => {
+      stopWaiting = afterFirstPictures(() => setNear(true));
+    });
+    return () => {
+      stopWatching();
+      stopWaiting?.();
+    };
   }, [near, uri, element]);
+  // While a first picture is loading, it is counted; drawn or gone, it no longer holds the others.
+  // Counted as it is put in the page, before the browser can tell of its load.
+  const [loading] = useState(() => ({}));
+  useLayoutEffect(() => {
+    if (!first || !uri) return;
+    firstLoading.add(loading);
+    return () => firstDone(loading);
+  }, [first, uri, loading]);
   if (!uri) return <View style={style} testID={testID} />;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
+    if (first) firstDone(loading);
     onSize?.(naturalWidth, naturalHeight);
+  };
+  const onError = () => {
+    if (first) firstDone(loading);
+    onFail?.();
   };
   return unstable_createElement('img', {
     ref: setElement,
@@ -69,7 +131,7 @@ export function Picture({ uri, style, resizeMode = 'cover', testID, priority, ea
     decoding: 'async',
     fetchPriority: priority,
     onLoad,
-    onError: onFail,
+    onError,
     testID,
     style: [styles.picture, style, { objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }],
   });
