@@ -1,7 +1,8 @@
 import { answerStore, ContentApi, type ContentOperations } from './ContentApi';
-import { passOn, reportLoad, type LoadReport } from './loadReport';
+import { ownReport, passOn, reportLoad, type LoadReport } from './loadReport';
+import type { Id } from './records';
 
-import { HOME_LEAGUE } from './requestTexts';
+import { HOME_LEAGUE, requestTexts } from './requestTexts';
 
 export { HOME_LEAGUE };
 
@@ -37,7 +38,11 @@ function requestStartUp(): Promise<StartUpAnswers> {
 
 // Requests sent before the code that shows their answers has loaded. Each is handed over once
 // and then forgotten: the next load asks the server again.
-const sent: { startUp?: Promise<StartUpAnswers>; home?: Promise<LoadReport<unknown[]>> } = {};
+const sent: {
+  startUp?: Promise<StartUpAnswers>;
+  home?: Promise<LoadReport<unknown[]>>;
+  detail?: { request: string; report: Promise<LoadReport<unknown>> };
+} = {};
 
 /** The headlines' place among the home page's nine answers. */
 const HEADLINES = 2;
@@ -90,8 +95,34 @@ export function forgetHomeAnswers(): void {
   sent.home = undefined;
 }
 
+/** The request of a detail screen's own record: a story, a video, a gallery, an article. */
+export type DetailOperation = 'getNewsDetail' | 'getVideoDetail' | 'getGalleryDetail' | 'getArticleDetail';
+
+/**
+ * Sends the request of the detail screen a start opens on (its address names it), beside the
+ * start-up round rather than after the navigators' and the screen's code. Resolves to its answer.
+ */
+export function sendEarlyDetail(operation: DetailOperation, id: Id): Promise<unknown> {
+  const report = reportLoad(() => ContentApi[operation](id));
+  sent.detail = { request: requestTexts[operation](id), report };
+  return report.then(({ value }) => value);
+}
+
+/**
+ * A detail screen's own request, as `ownReport` makes it: the one sent at the start when it is
+ * the same request, else a new one. The first detail load of the run takes the early one or
+ * lets it go, so a later load of the same record never gets that old answer.
+ */
+export function detailReport(operation: DetailOperation, id: Id | undefined): Promise<LoadReport<unknown>> {
+  const early = sent.detail;
+  sent.detail = undefined;
+  if (early && early.request === requestTexts[operation](id)) return passOn(early.report).then(() => early.report);
+  return ownReport(() => ContentApi[operation](id));
+}
+
 /** Drops whatever was sent early and not yet handed over, so the next loads ask the server again. */
 export function forgetEarlyAnswers(): void {
   sent.startUp = undefined;
   sent.home = undefined;
+  sent.detail = undefined;
 }

@@ -34,81 +34,23 @@ import { AppStore } from '../core/AppStore';
 import { config } from '../core/config';
 import { asList, type NewsCategory } from '../core/records';
 import { value } from '../core/settings';
-import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
-import { FOLDERS } from './pathForms';
-import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
+import { pathForRoute, screenForPath, type LinkedRoute, type LinkSite } from './paths';
 
 export { pathForRoute };
 
-/** A screen an address names: its route and the params it is opened with. */
-export interface LinkedRoute {
-  name: RouteName;
-  params?: object;
-}
-
-/** What turning a path into a screen needs to know of the site. */
-export interface LinkSite {
-  categories: readonly NewsCategory[];
-  /** The live stream's address, from the settings; without one, "canli-tv" names nothing. */
-  tvLink: string | undefined;
-}
+export type { LinkedRoute, LinkSite };
 
 /** The site as the store holds it, read when a path is turned into a screen. */
 export function storeSite(): LinkSite {
   return { categories: asList<NewsCategory>(AppStore.categories), tvLink: value('tv_link') || undefined };
 }
 
-/** The still-encoded segments of a path; the query and the fragment are not part of it. */
-function pathSegments(path: string): string[] {
-  return path.split(/[?#]/, 1)[0].split('/').filter(Boolean);
-}
-
 /** The screen a path names, or undefined when it names nothing known. */
 export function routeForPath(path: string, site: LinkSite = storeSite()): LinkedRoute | undefined {
-  const segments = pathSegments(path);
-  const joined = segments.join('/');
-  if (joined === '') return { name: 'Home' };
-
-  const fixed = FIXED_ROUTES.get(joined);
-  if (fixed === 'LiveStream') return site.tvLink ? { name: 'LiveStream', params: { url: site.tvLink } } : undefined;
-  if (fixed) return { name: fixed };
-
-  const story = STORY.exec(joined);
-  if (story) {
-    const id = decodeSegments([story[2]]);
-    const hta = decodeSegments(story[1].split('/').filter(Boolean));
-    return id && hta !== undefined ? { name: 'NewsDetail', params: { item: record(id, hta) } } : undefined;
-  }
-
-  if (joined.endsWith(HTML)) {
-    const item = keptRecord(GALLERY.folder, GALLERY.plainLength, pathSegments(joined.slice(0, -HTML.length)));
-    return item ? { name: 'GalleryDetail', params: { item } } : undefined;
-  }
-
-  switch (segments[0]) {
-    case FOLDERS.category: {
-      const hta = decodeSegments(segments.slice(1));
-      const category = hta ? site.categories.find((c) => text(c.hta).replace(/^\/+|\/+$/g, '') === hta) : undefined;
-      return category ? { name: 'Category', params: { item: category } } : undefined;
-    }
-    case FOLDERS.author: {
-      const id = segments.length === 2 ? decodeSegments(segments.slice(1)) : undefined;
-      return id ? { name: 'Articles', params: { item: { id } } } : undefined;
-    }
-    case VIDEO.folder: {
-      const item = keptRecord(VIDEO.folder, VIDEO.plainLength, segments);
-      return item ? { name: 'VideoDetail', params: { item } } : undefined;
-    }
-    case ARTICLE.folder: {
-      const item = keptRecord(ARTICLE.folder, ARTICLE.plainLength, segments);
-      return item ? { name: 'AuthorDetail', params: { item } } : undefined;
-    }
-    default:
-      return undefined;
-  }
+  return screenForPath(path, site);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

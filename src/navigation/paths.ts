@@ -1,8 +1,9 @@
 /**
- * The path of each screen from its route and params: the forward half of the linking table,
- * without the navigators, so the first screen's links have their addresses too.
+ * The path of each screen from its route and params, and the screen of each path: the linking
+ * table without the navigators, so the first screen's links have their addresses too and the
+ * start reads its own address before the navigators have loaded.
  */
-import { asRecord } from '../core/records';
+import { asRecord, type NewsCategory } from '../core/records';
 import { text } from '../widgets/newsFields';
 import { FIXED_PATHS, FOLDERS, HTML } from './pathForms';
 import { sectionOf, type RouteName } from './routes';
@@ -132,6 +133,69 @@ export function pathForRoute(route: string, params?: object): string | undefined
       const path = segments.join('/') + HTML;
       // An `hta` ending in "-h…" would read as a story: then the id goes in a segment of its own.
       return STORY.test(path) ? [...segments, idSegment(text(item.id))].join('/') + HTML : path;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** A screen an address names: its route and the params it is opened with. */
+export interface LinkedRoute {
+  name: RouteName;
+  params?: object;
+}
+
+/** What turning a path into a screen needs to know of the site. */
+export interface LinkSite {
+  categories: readonly NewsCategory[];
+  /** The live stream's address, from the settings; without one, "canli-tv" names nothing. */
+  tvLink: string | undefined;
+}
+
+/** The still-encoded segments of a path; the query and the fragment are not part of it. */
+function pathSegments(path: string): string[] {
+  return path.split(/[?#]/, 1)[0].split('/').filter(Boolean);
+}
+
+/** The screen a path names, or undefined when it names nothing known. */
+export function screenForPath(path: string, site: LinkSite): LinkedRoute | undefined {
+  const segments = pathSegments(path);
+  const joined = segments.join('/');
+  if (joined === '') return { name: 'Home' };
+
+  const fixed = FIXED_ROUTES.get(joined);
+  if (fixed === 'LiveStream') return site.tvLink ? { name: 'LiveStream', params: { url: site.tvLink } } : undefined;
+  if (fixed) return { name: fixed };
+
+  const story = STORY.exec(joined);
+  if (story) {
+    const id = decodeSegments([story[2]]);
+    const hta = decodeSegments(story[1].split('/').filter(Boolean));
+    return id && hta !== undefined ? { name: 'NewsDetail', params: { item: record(id, hta) } } : undefined;
+  }
+
+  if (joined.endsWith(HTML)) {
+    const item = keptRecord(GALLERY.folder, GALLERY.plainLength, pathSegments(joined.slice(0, -HTML.length)));
+    return item ? { name: 'GalleryDetail', params: { item } } : undefined;
+  }
+
+  switch (segments[0]) {
+    case FOLDERS.category: {
+      const hta = decodeSegments(segments.slice(1));
+      const category = hta ? site.categories.find((c) => text(c.hta).replace(/^\/+|\/+$/g, '') === hta) : undefined;
+      return category ? { name: 'Category', params: { item: category } } : undefined;
+    }
+    case FOLDERS.author: {
+      const id = segments.length === 2 ? decodeSegments(segments.slice(1)) : undefined;
+      return id ? { name: 'Articles', params: { item: { id } } } : undefined;
+    }
+    case VIDEO.folder: {
+      const item = keptRecord(VIDEO.folder, VIDEO.plainLength, segments);
+      return item ? { name: 'VideoDetail', params: { item } } : undefined;
+    }
+    case ARTICLE.folder: {
+      const item = keptRecord(ARTICLE.folder, ARTICLE.plainLength, segments);
+      return item ? { name: 'AuthorDetail', params: { item } } : undefined;
     }
     default:
       return undefined;
