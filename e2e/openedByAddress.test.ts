@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { OperationName } from '../server';
-import { api, closeBrowser, describeBrowser, openApp, plain, tapBack, visible, type Journey } from './browser';
+import { api, closeBrowser, describeBrowser, openApp, plain, tapBack, until, visible, type Journey } from './browser';
 import { START_TEXTS, waitForKept } from './kept';
 
 type Detail = { id?: number | string; title?: string; baslik?: string; hta?: string };
@@ -71,6 +71,10 @@ async function probe(read: Reader): Promise<Opened> {
   }
 }
 
+// The code a screen other than the home page is drawn with: the navigators and the later screens.
+const SCREEN_CHUNK = /\/(NavigationShell|laterScreens)-[^/]*\.js$/;
+const START_UP = /\/_api\/\?(?:ayarlar|categories)$/;
+
 /** The API queries and the pictures a page asks for, as it asks. */
 function recordRequests(page: Page, queries: string[], pictures: string[]) {
   page.on('request', (request) => {
@@ -122,6 +126,31 @@ describeBrowser('a screen opened by its address', () => {
     journey = await openApp({}, opened.address, async (page) => recordRequests(page, queries, pictures));
     await onlyTheScreens(journey, opened, queries, pictures);
     await backToHome(journey);
+  });
+
+  it("asks for the story and fetches the code that draws it beside the start-up requests, not after their answers; the story's once", async () => {
+    const opened = await probe(story);
+    const chunks = new Set<string>();
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    journey = await openApp({}, opened.address, async (page) => {
+      page.on('request', (request) => {
+        const chunk = SCREEN_CHUNK.exec(new URL(request.url()).pathname)?.[1];
+        if (chunk) chunks.add(chunk);
+      });
+      // Settings and categories are answered only once the rest has gone out without them.
+      await page.route(START_UP, async (route) => {
+        await released;
+        await route.continue();
+      });
+    });
+    const { page, server } = journey;
+    await until(() => server.requests.some((request) => request.op === 'getNewsDetail') && chunks.size === 2, 20000);
+    expect(server.requests.map((request) => request.op)).not.toContain('getSettings');
+    release();
+    await page.getByRole('heading', { level: 1, name: opened.heading, exact: true }).filter(visible).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(server.requests.filter((request) => request.op === 'getNewsDetail')).toHaveLength(1);
   });
 
   it('on a repeat start too: the home page an earlier run kept is not drawn under the story', async () => {

@@ -34,14 +34,28 @@ import { AppStore } from '../core/AppStore';
 import { config } from '../core/config';
 import { asList, type NewsCategory } from '../core/records';
 import { value } from '../core/settings';
+import { text } from '../widgets/newsFields';
 import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
-import { pathForRoute, screenForPath, type LinkedRoute, type LinkSite } from './paths';
+import { FOLDERS } from './pathForms';
+import { decodeSegments, detailForPath, pathSegments } from './detailPaths';
+import { FIXED_ROUTES, HTML, pathForRoute } from './paths';
 
 export { pathForRoute };
 
-export type { LinkedRoute, LinkSite };
+/** A screen an address names: its route and the params it is opened with. */
+export interface LinkedRoute {
+  name: RouteName;
+  params?: object;
+}
+
+/** What turning a path into a screen needs to know of the site. */
+export interface LinkSite {
+  categories: readonly NewsCategory[];
+  /** The live stream's address, from the settings; without one, "canli-tv" names nothing. */
+  tvLink: string | undefined;
+}
 
 /** The site as the store holds it, read when a path is turned into a screen. */
 export function storeSite(): LinkSite {
@@ -50,7 +64,30 @@ export function storeSite(): LinkSite {
 
 /** The screen a path names, or undefined when it names nothing known. */
 export function routeForPath(path: string, site: LinkSite = storeSite()): LinkedRoute | undefined {
-  return screenForPath(path, site);
+  const segments = pathSegments(path);
+  const joined = segments.join('/');
+  if (joined === '') return { name: 'Home' };
+
+  const fixed = FIXED_ROUTES.get(joined);
+  if (fixed === 'LiveStream') return site.tvLink ? { name: 'LiveStream', params: { url: site.tvLink } } : undefined;
+  if (fixed) return { name: fixed };
+
+  const detail = detailForPath(joined);
+  if (detail || joined.endsWith(HTML)) return detail;
+
+  switch (segments[0]) {
+    case FOLDERS.category: {
+      const hta = decodeSegments(segments.slice(1));
+      const category = hta ? site.categories.find((c) => text(c.hta).replace(/^\/+|\/+$/g, '') === hta) : undefined;
+      return category ? { name: 'Category', params: { item: category } } : undefined;
+    }
+    case FOLDERS.author: {
+      const id = segments.length === 2 ? decodeSegments(segments.slice(1)) : undefined;
+      return id ? { name: 'Articles', params: { item: { id } } } : undefined;
+    }
+    default:
+      return undefined;
+  }
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,2 +1,2 @@
 /** Phones load pictures from the slide itself: nothing is fetched ahead. */
-export function preloadPicture(_uri: string, _priority?: 'high'): void {}
+export function preloadPicture(_uri: string): void {}
