@@ -1,5 +1,5 @@
 import { useAppRoute } from '../navigation/useAppRoute';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
@@ -57,8 +57,9 @@ export function NewsDetailScreen() {
 
   // `news` changes only when a load's detail is stored (side answers keep it); dropped loads
   // never get here. A story without an address clears the text, so the button never shares
-  // the story read before.
-  const news = data?.news;
+  // the story read before. The header, the address and the history take the story in a render
+  // after the one that draws it, so none of them holds up its first paint.
+  const news = useDeferredValue(data?.news);
   useEffect(() => {
     if (news) AppStore.setMessage(shareMessage(news, AppStore.URL) ?? '');
   }, [news]);
@@ -74,9 +75,11 @@ export function NewsDetailScreen() {
  * The loaded story as one list: the story is its header, the related stories its rows, so only
  * the rows near the window are mounted. The header is one element for the page's life, so
  * mounting rows never draws the body again. The list's scroll view holds the tabs and, under
- * them, the swipeable story area around the list's own content.
+ * them, the swipeable story area around the list's own content. The side answers (neighbours,
+ * comments, related stories) are drawn in a render of their own after the story's: a tap on a
+ * card paints the story first, however many answers came with it.
  */
-function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: NewsItem['id']; refreshing: boolean; onRefresh: () => void }) {
+const StoryPage = memo(function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: NewsItem['id']; refreshing: boolean; onRefresh: () => void }) {
   const styles = useStyles();
   const { bodySize } = useTheme();
   // Where the reader is on the page, so a drag's panels show their animation in view.
@@ -85,7 +88,8 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
     const { scrollY, viewportHeight, storyTop } = view.current;
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
-  const { news, comments, commentsFailure, similiarNews, nextNews, prevNews } = story;
+  const { news } = story;
+  const { comments, commentsFailure, similiarNews, nextNews, prevNews } = useDeferredValue(story, NO_SIDE_ANSWERS);
 
   // The story itself is one element for its detail's life: the side answers that come after
   // it add the comment bar and the rows below it and never draw it again.
@@ -156,7 +160,10 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
       />
     </ReadingArea>
   );
-}
+});
+
+/** The side answers of a story page's first render: none yet. */
+const NO_SIDE_ANSWERS: Partial<Story> = {};
 
 /** The scroll view the virtualised pages use. */
 const scrollView = pageScroller ?? ((props: ScrollViewProps) => <ScrollView {...props} />);
