@@ -83,7 +83,7 @@ export class PlaceKeeper {
   // What the history holds (undefined until it is read), and what is waiting to be written.
   private kept: ReadingPlace | undefined;
   private wanted: ReadingPlace | undefined;
-  private restoredAt: { place: number; top: number } | undefined;
+  private restoredAt: { place: number; top: number; offset: number } | undefined;
   private frame: number | undefined;
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -130,8 +130,12 @@ export class PlaceKeeper {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     this.y = contentOffset.y;
     if (layoutMeasurement.height > 0) this.viewport = layoutMeasurement.height;
-    // A page moved before its place was restored was moved by the reader: it stays where they put it.
+    // A page moved before its place was restored was moved by the reader: it stays where they put
+    // it. Once restored, a move of more than a window is theirs too (the focus taken further down):
+    // the browser keeping the text in view as a picture above comes in moves it far less.
     if (this.state === 'waiting' && this.y > MOVED) this.onReaderMove();
+    const restored = this.restoredAt;
+    if (this.state === 'restored' && restored && this.viewport > 0 && Math.abs(this.y - restored.offset) > this.viewport) this.onReaderMove();
     if (this.moved || this.state === 'restored') this.consider();
   };
 
@@ -145,6 +149,8 @@ export class PlaceKeeper {
   /** The body's layout, in the coordinates of the area `setBase` places. */
   onBodyLayout = (event: LayoutChangeEvent): void => {
     const { y, height } = event.nativeEvent.layout;
+    // A page under another screen is not displayed, and measures as nothing: its body has not gone.
+    if (height <= 0) return;
     const before = this.body;
     this.body = { y, height };
     if (before && before.y !== y) this.bodyMoved();
@@ -199,8 +205,9 @@ export class PlaceKeeper {
     // same place again, as long as the reader has not moved the page.
     const restored = this.restoredAt;
     if (this.state === 'restored' && !this.moved && restored && this.body && this.bodyTop() !== restored.top) {
-      this.restoredAt = { place: restored.place, top: this.bodyTop() };
-      scrollTo(this.scroller, offsetOf(restored.place, this.bodyTop(), this.body.height), false);
+      const offset = offsetOf(restored.place, this.bodyTop(), this.body.height);
+      this.restoredAt = { place: restored.place, top: this.bodyTop(), offset };
+      scrollTo(this.scroller, offset, false);
     }
     this.tryRestore();
   }
@@ -218,8 +225,9 @@ export class PlaceKeeper {
         return;
       }
       this.state = 'restored';
-      this.restoredAt = { place, top: this.bodyTop() };
-      scrollTo(this.scroller, offsetOf(place, this.bodyTop(), this.body.height), false);
+      const offset = offsetOf(place, this.bodyTop(), this.body.height);
+      this.restoredAt = { place, top: this.bodyTop(), offset };
+      scrollTo(this.scroller, offset, false);
       this.showNotice();
     });
   }
@@ -264,17 +272,15 @@ export function useReadingPlace(loaded: unknown): PlaceKeeper {
   });
   const ready = !!loaded;
   useEffect(() => {
-    if (ready) keeper.start();
-  }, [ready, keeper]);
-  useEffect(() => {
+    if (!ready) return;
+    keeper.start();
+    // Leaving the app (or the page) writes the place at once: it may not come back to write it.
     const leaving = AppState.addEventListener('change', (state) => {
       if (state !== 'active') keeper.flush();
     });
-    return () => {
-      leaving.remove();
-      keeper.dispose();
-    };
-  }, [keeper]);
+    return () => leaving.remove();
+  }, [ready, keeper]);
+  useEffect(() => () => keeper.dispose(), [keeper]);
   return keeper;
 }
 
@@ -290,10 +296,11 @@ export function PlaceSpan({ place, children }: { place: PlaceKeeper; children: R
 /** The screen's page with, over its foot, the line that says it opened where the reader left it. */
 export function PlaceFrame({ place, children }: { place: PlaceKeeper; children: ReactNode }) {
   const styles = useStyles();
+  // First in reading order, so the keyboard reaches "Başa dön" before the story's links.
   return (
     <View style={styles.fill}>
-      {children}
       <PlaceNotice place={place} />
+      {children}
     </View>
   );
 }
@@ -323,7 +330,7 @@ function PlaceNotice({ place }: { place: PlaceKeeper }) {
 
 const useStyles = themed((t) => ({
   fill: { flex: 1 },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', paddingHorizontal: 12 },
+  foot: { position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: 16, alignItems: 'center', paddingHorizontal: 12 },
   notice: {
     flexDirection: 'row',
     flexWrap: 'wrap',
