@@ -16,6 +16,7 @@ import { decoded, text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { scaled, themed, useTheme } from '../core/theme';
 import { dateText } from '../widgets/dates';
 
@@ -52,6 +53,7 @@ export function ArticleDetailScreen() {
   const date = dateText(asRecord<{ tarih?: unknown }>(route.params?.item).tarih);
   const picture = text(article.image) || text(columnist.resim);
   return (
+    <>
     <ScrollView
       key={generation}
       testID="article-page"
@@ -73,6 +75,8 @@ export function ArticleDetailScreen() {
       <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
     </ScrollView>
+    <StoryReading title={article.title} detail={article.detail} />
+    </>
   );
 }
 

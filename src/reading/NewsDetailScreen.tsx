@@ -16,6 +16,7 @@ import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
@@ -154,6 +155,7 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
         onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
         onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
       />
+      <StoryReading title={news.title} spot={news.spot} detail={news.detail} />
     </ReadingArea>
   );
 }
