@@ -14,7 +14,7 @@ function StoryScreen() {
   return (
     <View>
       <ListenToggle />
-      <Pressable onPress={() => nav.push('Comments', { id: 1, tip: 'haber' })}>
+      <Pressable onPress={() => nav.push('Comments', { comments: [] })}>
         <Text>Yorumlar</Text>
       </Pressable>
       <StoryReading title="Başlık" spot="<p>Özet</p>" detail={'<p>Gövde bir.</p><figure><img src="/a.png"><figcaption>Altyazı</figcaption></figure><p>Gövde iki.</p>'} />

@@ -57,7 +57,7 @@ function ReadingBar({ reading }: { reading: Reading }) {
             </Pressable>
           ))}
         </View>
-        <Pressable onPress={() => readAloud.stop()} accessibilityRole="button" style={({ pressed }) => [styles.stop, pressed && styles.pressed]}>
+        <Pressable onPress={() => readAloud.stop()} accessibilityRole="button" accessibilityLabel="Durdur" style={({ pressed }) => [styles.stop, pressed && styles.pressed]}>
           <FontAwesome name="stop" size={14} style={styles.stopGlyph} />
           <Text style={styles.stopText}>Durdur</Text>
         </Pressable>
