@@ -4,6 +4,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, plain, tapBack, titleOf, until, visible, type Journey, type News } from './browser';
+import { seriousViolations } from './axe';
 import { untilInPage } from './kept';
 
 type Voice = { voiceURI: string; name: string; lang: string; localService: boolean; default: boolean };
@@ -157,6 +158,7 @@ describeBrowser('a story read aloud in the browser', () => {
     expect(said[0]).toEqual({ text: expected[0], lang: 'tr-TR', rate: 1, voice: TURKISH.voiceURI });
     const bar = page.getByTestId('reading-bar').filter(visible);
     await bar.getByText(`Okunuyor 1/${expected.length}`, { exact: true }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await finish(page);
     await spokenCount(page, 2);
     await finish(page);
@@ -224,19 +226,26 @@ describeBrowser('a story read aloud in the browser', () => {
     expect((await speechLog(page)).spoken).toHaveLength(8);
   });
 
-  it("reads a columnist's article from its header too, title first", async () => {
+  it("reads a columnist's article from its header too, title first, its controls sound in the dark theme", async () => {
     const probe = await openApp();
     const [author] = await api<{ mid: number }[]>(probe.url, 'yazarlar');
     const article = await api<{ title: string; detail: string; hta: string }>(probe.url, `makale_id=${author.mid}`);
     await probe.close();
-    journey = await openApp({}, article.hta, async (page) => {
-      await page.addInitScript(recordSpeech, [TURKISH]);
-    });
+    journey = await openApp(
+      {},
+      article.hta,
+      async (page) => {
+        await page.addInitScript(recordSpeech, [TURKISH]);
+      },
+      { colorScheme: 'dark' },
+    );
     const { page } = journey;
     await showsHeading(page, plain(article.title));
     await button(page, 'Dinle').click();
     const said = await spokenCount(page, 1);
     expect(said[0]).toMatchObject({ text: plain(article.title), lang: 'tr-TR' });
+    await page.getByTestId('reading-bar').filter(visible).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await finish(page);
     const [, first] = await spokenCount(page, 2);
     expect(plain(article.detail).startsWith(first.text.slice(0, 30))).toBe(true);
