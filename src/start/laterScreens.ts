@@ -6,7 +6,7 @@
  * shell that only other screens show (the save and listen toggles, the HTML card title) come
  * here too, the full table of character references, and the sync of the push tags with the
  * reader's choices. The speech synthesiser is a chunk of its own, fetched when a story asks.
- * The picture viewer, with the gesture and animation libraries, is a chunk of its own (`viewer.ts`).
+ * The picture viewer, with the gesture and animation libraries, is a chunk of its own (`navigation/viewer.ts`).
  */
 export { ArticleDetailScreen } from '../reading/AuthorDetailScreen';
 export { CommentsScreen } from '../reading/comments/CommentsScreen';
@@ -28,7 +28,7 @@ export { SettingsScreen } from '../screens/SettingsScreen';
 export { StandingsScreen } from '../screens/StandingsScreen';
 export { VideosScreen } from '../screens/VideosScreen';
 export { HtmlCardTitle } from '../widgets/html/HtmlCardTitle';
-export { SaveToggle as SaveButton } from './SaveToggle';
+export { SaveToggle as SaveButton } from '../navigation/SaveToggle';
 export { ListenToggle as ListenButton } from '../reading/readAloud/ListenToggle';
 export { decodeHTML as decodeHtmlEntities } from 'entities';
 export { startNotificationTagSync } from '../core/notificationChoices';
