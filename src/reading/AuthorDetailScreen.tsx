@@ -17,6 +17,7 @@ import { decoded, text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { scaled, themed, useTheme } from '../core/theme';
 import { dateText } from '../widgets/dates';
 
@@ -55,6 +56,7 @@ export function ArticleDetailScreen() {
   const date = dateText(asRecord<{ tarih?: unknown }>(route.params?.item).tarih);
   const picture = text(article.image) || text(columnist.resim);
   return (
+    <>
     <PlaceFrame place={place}>
     <ScrollView
       key={generation}
@@ -84,6 +86,8 @@ export function ArticleDetailScreen() {
       </ReadingColumn>
     </ScrollView>
     </PlaceFrame>
+    <StoryReading title={article.title} detail={article.detail} />
+    </>
   );
 }
 

@@ -17,6 +17,7 @@ import { useReadingHistory } from './readingHistory';
 import { PlaceFrame, PlaceSpan, useReadingPlace, type PlaceKeeper } from './readingPlace';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
@@ -182,6 +183,7 @@ function StoryPage({
           onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
         />
       </PlaceFrame>
+      <StoryReading title={news.title} spot={news.spot} detail={news.detail} />
     </ReadingArea>
   );
 }
