@@ -36,6 +36,8 @@ describeBrowser('the keyboard focus ring', () => {
     journey = await openApp({}, '', undefined, { colorScheme });
     const { page } = journey;
     await page.getByLabel('Menü', { exact: true }).filter(visible).waitFor();
+    // The whole page, the navigators in: the header they draw anew would take the focus away.
+    await page.getByText('Yazarlarımız').filter(visible).first().waitFor();
     const seen: NonNullable<Awaited<ReturnType<typeof ring>>>[] = [];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');

@@ -45,11 +45,16 @@ const HEADLINES = 2;
 /**
  * Sends the start-up round from the entry module, and the home page's nine as soon as it has
  * answered, so no request waits for the rest of the app's code to load. Resolves to the
- * headlines' answer as soon as it is in, whatever the other eight are doing.
+ * headlines' answer as soon as it is in, whatever the other eight are doing. A start on another
+ * screen (`home` false: a story's address) sends the round alone: the home page under that
+ * screen asks for its own when it is first shown, and the headlines' answer is undefined.
  */
-export function sendEarlyRequests(): Promise<unknown> {
+export function sendEarlyRequests(home = true): Promise<unknown> {
   const startUp = requestStartUp();
   sent.startUp = startUp;
+  // The edition an earlier run kept is read beside them, for a start that draws it at once.
+  void answerStore.loadEdition();
+  if (!home) return Promise.resolve(undefined);
   let passHeadlines!: (answer: Promise<unknown>) => void;
   const headlines = new Promise<unknown>((resolve) => (passHeadlines = resolve));
   // Whether the nine came from the server goes with them to the home page's first load.
@@ -60,8 +65,6 @@ export function sendEarlyRequests(): Promise<unknown> {
       return Promise.all(requests);
     }),
   );
-  // The edition an earlier run kept is read beside them, for a start that draws it at once.
-  void answerStore.loadEdition();
   return headlines;
 }
 
@@ -77,6 +80,14 @@ export function takeHomeAnswers(): Promise<unknown[]> {
   const answers = sent.home;
   sent.home = undefined;
   return answers ? passOn(answers) : requestHome();
+}
+
+/**
+ * Drops the home page's early answers: a home page first shown long after the start (under a
+ * screen opened by a link) loads afresh, as a first visit does.
+ */
+export function forgetHomeAnswers(): void {
+  sent.home = undefined;
 }
 
 /** Drops whatever was sent early and not yet handed over, so the next loads ask the server again. */

@@ -1,4 +1,4 @@
-import { Shell } from '../navigation/Shell';
+import { Shell } from '../start/Shell';
 import type { ShellComponent } from './shellTypes';
 
 /** Phones load one bundle from the device: the shell is already there. */

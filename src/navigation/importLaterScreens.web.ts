@@ -1,2 +1,2 @@
 /** The browser fetches the later screens as their own chunk. */
-export const importLaterScreens = () => import('./laterScreens');
+export const importLaterScreens = () => import('../start/laterScreens');

@@ -39,6 +39,7 @@ import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
 import { FOLDERS } from './pathForms';
+import { isReadingRoute } from './readingRoutes';
 import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
 
 export { pathForRoute };
@@ -246,6 +247,7 @@ export function openSiteLink(url: string): boolean {
   const root = navigationRef as unknown as NavigationRoot;
   if (!route || !root.isReady() || !registeredIn(root, route.name)) return false;
   if (isDrawerRoute(route.name)) navigateIn(root, route.name, route.params);
-  else pushIn(root, route.name, route.params);
+  // A story followed from a body's link starts at its top, wherever the reader left it before.
+  else pushIn(root, route.name, isReadingRoute(route.name) ? { ...route.params, atTop: true } : route.params);
   return true;
 }

@@ -1,7 +1,7 @@
 /**
  * The one table of routes: name → screen, with the header options of the route.
  *
- * To add a route: export its screen from `laterScreens.ts` and add a line to `drawer` or
+ * To add a route: export its screen from `src/start/laterScreens.ts` and add a line to `drawer` or
  * `stack` below, e.g.
  *   Category: { component: laterScreens.screen('CategoryScreen') },
  *   VideoDetail: { component: laterScreens.screen('VideoDetailScreen'), options: stackOptions.VideoDetail },

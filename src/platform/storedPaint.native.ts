@@ -11,14 +11,6 @@ export function announceStarted(_event: string): void {}
 /** Phones paint no stored first screen. */
 export function endStoredPaint(): void {}
 
-/** Phones paint no stored first screen. */
-export function handOverStoredPaint(): void {}
-
-/** Phones hand their first screen over inside one native view tree: no press is lost. */
-export function keepPressesOverHandOver(): () => void {
-  return () => undefined;
-}
-
 /** Phones keep no drawing of the first screen. */
 export function drawFirstScreen(): FirstScreenDrawing | undefined {
   return undefined;

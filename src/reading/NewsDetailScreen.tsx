@@ -14,8 +14,10 @@ import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
 import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
+import { PlaceFrame, PlaceSpan, useReadingPlace, type PlaceKeeper } from './readingPlace';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
@@ -65,10 +67,11 @@ export function NewsDetailScreen() {
   }, [news]);
   useLoadedRecord(news);
   useReadingHistory(news);
+  const place = useReadingPlace(news);
 
   if (loading || !data) return <LoadingView />;
   if (!named(data.news.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
-  return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} />;
+  return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} place={place} />;
 }
 
 /**
@@ -79,9 +82,23 @@ export function NewsDetailScreen() {
  * comments, related stories) are drawn in a render of their own after the story's: a tap on a
  * card paints the story first, however many answers came with it.
  */
-const StoryPage = memo(function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: NewsItem['id']; refreshing: boolean; onRefresh: () => void }) {
+const StoryPage = memo(function StoryPage({
+  story,
+  id,
+  refreshing,
+  onRefresh,
+  place,
+}: {
+  story: Story;
+  id: NewsItem['id'];
+  refreshing: boolean;
+  onRefresh: () => void;
+  place: PlaceKeeper;
+}) {
   const styles = useStyles();
   const { bodySize } = useTheme();
+  // The list is handed to the reading place, which scrolls it back to where the reader left it.
+  const { attach } = place;
   // Where the reader is on the page, so a drag's panels show their animation in view.
   const view = useRef({ scrollY: 0, viewportHeight: 0, storyTop: 0 });
   const visibleStrip = useCallback((): Strip => {
@@ -112,12 +129,14 @@ const StoryPage = memo(function StoryPage({ story, id, refreshing, onRefresh }: 
         <BodyPictures lead={picture || undefined}>
           {picture ? <LeadPicture uri={picture} /> : null}
           <BannerAdView size="320x100" />
-          <DetailBody detail={news.detail} fontSize={bodySize} />
+          <PlaceSpan place={place}>
+            <DetailBody detail={news.detail} fontSize={bodySize} />
+          </PlaceSpan>
         </BodyPictures>
         <BannerAdView size="300x250" />
       </>
     );
-  }, [news, bodySize, styles]);
+  }, [news, bodySize, styles, place]);
   const header = useMemo(
     () => (
       <ReadingColumn>
@@ -137,27 +156,38 @@ const StoryPage = memo(function StoryPage({ story, id, refreshing, onRefresh }: 
         nextNews={nextNews}
         prevNews={prevNews}
         visibleStrip={visibleStrip}
-        onStoryTop={(top) => (view.current.storyTop = top)}
+        onStoryTop={(top) => {
+          view.current.storyTop = top;
+          place.setBase(top);
+        }}
       />
     ),
-    [tabs, nextNews, prevNews, visibleStrip],
+    [tabs, nextNews, prevNews, visibleStrip, place],
   );
 
   return (
     <ReadingArea>
-      <NewsCardPage
-        data={similiarNews ?? NO_STORIES}
-        header={header}
-        rowWrapper={ReadingColumn}
-        renderScrollComponent={scroller}
-        testID="story-page"
-        style={styles.page}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        scrollEventThrottle={32}
-        onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
-        onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
-      />
+      <PlaceFrame place={place}>
+        <NewsCardPage
+          ref={attach}
+          data={similiarNews ?? NO_STORIES}
+          header={header}
+          rowWrapper={ReadingColumn}
+          renderScrollComponent={scroller}
+          testID="story-page"
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          scrollEventThrottle={32}
+          onScroll={(e) => {
+            view.current.scrollY = e.nativeEvent.contentOffset.y;
+            place.onScroll(e);
+          }}
+          onScrollBeginDrag={place.onReaderMove}
+          onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
+        />
+      </PlaceFrame>
+      <StoryReading title={news.title} spot={news.spot} detail={news.detail} />
     </ReadingArea>
   );
 });
@@ -222,7 +252,8 @@ function StorySwipe({ nextNews, prevNews, visibleStrip, children }: Neighbours &
 
   const settle = useCallback(
     (target: NewsItem | undefined) => {
-      if (target) navigation.push('NewsDetail', { item: target });
+      // The next story starts at its top, wherever the reader left it before.
+      if (target) navigation.push('NewsDetail', { item: target, atTop: true });
       clearTimeout(springBack.current);
       springBack.current = setTimeout(() => swipeable.current?.close(), SPRING_BACK_MS);
     },

@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
@@ -181,7 +181,7 @@ function rowHeight(columns: number, columnWidth: number): number {
   return columns > 1 ? gridPictureHeight(columnWidth) + GRID_TITLE_ROOM : CYCLE_HEIGHT_PER_WIDTH * columnWidth;
 }
 
-export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'scrollEventThrottle' | 'onLayout'> {
+export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'onScrollBeginDrag' | 'scrollEventThrottle' | 'onLayout'> {
   /** The sections above the cards, scrolled with them. */
   header?: ReactElement;
   /** What follows the cards. */
@@ -191,6 +191,8 @@ export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPe
   renderScrollComponent?: (props: ScrollViewProps) => ReactElement;
   /** Holds each row of cards (a detail screen's reading column). */
   rowWrapper?: ComponentType<{ children: ReactNode }>;
+  /** The page's list, to scroll it (a story reopened where the reader left it). */
+  ref?: Ref<FlatList<number[]>>;
   nativeID?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import type { AppNavigation } from './useAppNavigation';
+import type { AppNavigation } from '../navigation/useAppNavigation';
 
 type Call = { op: keyof AppNavigation; args: unknown[] };
 

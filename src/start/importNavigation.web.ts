@@ -1,2 +1,2 @@
 /** The browser fetches the navigators as their own chunk, after the first screen has painted. */
-export const importNavigation = () => import('./NavigationShell');
+export const importNavigation = () => import('../navigation/NavigationShell');

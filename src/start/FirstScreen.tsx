@@ -5,8 +5,8 @@ import { value } from '../core/settings';
 import { useSettings } from '../core/siteRecords';
 import { themed, useTheme } from '../core/theme';
 import { HomeScreen } from '../home/HomeScreen';
-import { MainArea } from './screenLayouts';
-import { DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons } from './HeaderControls';
+import { MainArea } from '../navigation/screenLayouts';
+import { DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons } from '../navigation/HeaderControls';
 
 // The stack header's own measures (its default height, the centred title's room), so that the
 // navigators take this screen over without a pixel moving.

@@ -7,14 +7,14 @@ import { withRetries } from '../core/withRetries';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { firstScreenFirst } from '../platform/firstScreenFirst';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { handOverStoredPaint, keepPressesOverHandOver } from '../platform/storedPaint';
+import { handOverStoredPaint, keepPressesOverHandOver } from './handOver';
 import { earlyNavigation } from './earlyNavigation';
 import { FirstScreen } from './FirstScreen';
 import { importNavigation } from './importNavigation';
-import { laterScreens } from './later';
-import { laterModule } from './laterModule';
-import type { NavigationShellProps } from './NavigationShell';
-import { AppNavigationContext } from './useAppNavigation';
+import { laterScreens } from '../navigation/later';
+import { laterModule } from '../navigation/laterModule';
+import type { NavigationShellProps } from '../navigation/NavigationShell';
+import { AppNavigationContext } from '../navigation/useAppNavigation';
 
 type Navigators = (props: NavigationShellProps) => ReactNode;
 

@@ -1,4 +1,4 @@
-import { keepPressesOverHandOver } from './storedPaint';
+import { keepPressesOverHandOver } from './handOver';
 
 // The first screen's "Menü" as react-native-web draws it: a press lands on the glyph inside it.
 const MENU = '<button aria-label="Menü" type="button"><div dir="auto">&#xf0c9;</div></button>';
