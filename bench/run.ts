@@ -11,7 +11,7 @@ import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
 import { blankApp, removeBlankApp } from './blankApp';
 import { networkBenches } from './lighthouse';
-import { offlineBenches, type BenchRow } from './offline';
+import { NAMES_IN_PAGE, offlineBenches, type BenchRow } from './offline';
 import { FLOOR_PAGE, watchForPicture } from './picture';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -459,6 +459,12 @@ async function main() {
   if (!executablePath) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
   const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript({ content: NAMES_IN_PAGE });
+    return context;
+  };
   try {
     // BENCH_ONLY=storyRoundTrips,flingLongTask runs a few of them (the names of the functions below).
     const only = process.env.BENCH_ONLY?.split(',');
