@@ -41,6 +41,7 @@ import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } fro
 import { FOLDERS } from './pathForms';
 import { decodeSegments, detailForPath, pathSegments } from './detailPaths';
 import { FIXED_ROUTES, HTML, pathForRoute } from './paths';
+import { isReadingRoute } from './readingRoutes';
 
 export { pathForRoute };
 
@@ -225,6 +226,7 @@ export function openSiteLink(url: string): boolean {
   const root = navigationRef as unknown as NavigationRoot;
   if (!route || !root.isReady() || !registeredIn(root, route.name)) return false;
   if (isDrawerRoute(route.name)) navigateIn(root, route.name, route.params);
-  else pushIn(root, route.name, route.params);
+  // A story followed from a body's link starts at its top, wherever the reader left it before.
+  else pushIn(root, route.name, isReadingRoute(route.name) ? { ...route.params, atTop: true } : route.params);
   return true;
 }
