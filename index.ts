@@ -1,5 +1,7 @@
 // The start-up requests first, before any other module is evaluated.
 import './src/core/earlyStart';
+// On a story's (or a video's, a gallery's, an article's) address, its own request beside them.
+import './src/start/earlyDetail';
 // Expo's runtime set-up (polyfills, and its development tools in debug builds).
 import 'expo';
 import { AppRegistry } from 'react-native';

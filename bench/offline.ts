@@ -67,6 +67,12 @@ const done = (request) => new Promise((resolve, reject) => { request.onsuccess =
 })();
 </script>`;
 
+/**
+ * The bench runs through tsx, whose compiler wraps named inner functions in a `__name` helper;
+ * functions sent into the page (the journeys' waits) need that helper there too.
+ */
+export const NAMES_IN_PAGE = 'globalThis.__name = globalThis.__name || ((target) => target);';
+
 async function throttle(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -121,14 +127,17 @@ async function storeReads(rows: BenchRow[]) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velnora-bench-profile-'));
   const server = await startServer({ port: 0, distDir: dir });
   // The app's worker would answer the bench's own page with the app: only the store is wanted here.
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
       serviceWorkers: 'block',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       ...PHONE,
     });
+    await context.addInitScript({ content: NAMES_IN_PAGE });
+    return context;
+  };
   try {
     const others = await api<News[]>(server.url, 'diger_haberler');
     const filling = await launch();

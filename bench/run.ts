@@ -11,7 +11,7 @@ import { findChromium, launchChromium, PHONE } from '../e2e/chromium';
 import { tapBack } from '../e2e/navigation';
 import { blankApp, removeBlankApp } from './blankApp';
 import { networkBenches } from './lighthouse';
-import { offlineBenches, type BenchRow } from './offline';
+import { NAMES_IN_PAGE, offlineBenches, type BenchRow } from './offline';
 import { FLOOR_PAGE, pictureShown, watchForPicture } from './picture';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -198,8 +198,11 @@ async function tapped(page: Page, check: string, tap: () => Promise<void>): Prom
   return page.evaluate(() => (window as unknown as { __tap: number }).__tap);
 }
 
-/** Opening a story from a card and going back, at 4× CPU; the first open right after start-up is shown apart. */
-async function storyRoundTrips(browser: Browser) {
+/**
+ * Opening a story from a card and going back, at `rate`× CPU, `RUNS` times in one page; the
+ * first open right after start-up is kept apart.
+ */
+async function roundTrips(browser: Browser, rate: number): Promise<{ opens: number[]; backs: number[]; first: number }> {
   const server = await startServer({ port: 0, distDir: DIST });
   try {
     const others = (await api(server.url, 'diger_haberler')) as { id?: string | number; baslik?: string; title?: string }[];
@@ -208,7 +211,7 @@ async function storyRoundTrips(browser: Browser) {
     const title = decode((story.title ?? '').replace(/<[^>]*>/g, '')).trim();
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await throttle(page, 4);
+    await throttle(page, rate);
     await page.goto(server.url);
     const card = page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
     await card.waitFor({ state: 'visible', timeout: 60000 });
@@ -230,24 +233,40 @@ async function storyRoundTrips(browser: Browser) {
       await page.waitForTimeout(300);
       backs.push(await back());
     }
-    rows.push({
-      name: 'open a story from a card at 4× CPU (tap → story title painted), ms',
-      value: Math.round(median(opens)),
-      target: '≤ 200',
-      ok: median(opens) <= 200,
-      detail: `median of ${RUNS}: ${opens.map((ms) => ms.toFixed(0)).join(', ')}; the first open after start-up ${first.toFixed(0)} ms`,
-    });
-    rows.push({
-      name: 'back to the home page at 4× CPU (tap "Geri" → home painted), ms',
-      value: Math.round(median(backs)),
-      target: '≤ 150',
-      ok: median(backs) <= 150,
-      detail: `median of ${RUNS}: ${backs.map((ms) => ms.toFixed(0)).join(', ')}`,
-    });
     await context.close();
+    return { opens, backs, first };
   } finally {
     await server.close();
   }
+}
+
+const timings = (values: number[]) => `median of ${RUNS}: ${values.map((ms) => ms.toFixed(0)).join(', ')}`;
+
+/** Opening a story from a card and going back at 4× CPU, and the same opening at full CPU for reference. */
+async function storyRoundTrips(browser: Browser) {
+  const slow = await roundTrips(browser, 4);
+  rows.push({
+    name: 'open a story from a card at 4× CPU (tap → story title painted), ms',
+    value: Math.round(median(slow.opens)),
+    target: '≤ 200',
+    ok: median(slow.opens) <= 200,
+    detail: `${timings(slow.opens)}; the first open after start-up ${slow.first.toFixed(0)} ms`,
+  });
+  rows.push({
+    name: 'back to the home page at 4× CPU (tap "Geri" → home painted), ms',
+    value: Math.round(median(slow.backs)),
+    target: '≤ 120',
+    ok: median(slow.backs) <= 120,
+    detail: timings(slow.backs),
+  });
+  const full = await roundTrips(browser, 1);
+  rows.push({
+    name: 'open a story from a card at 1× CPU (tap → story title painted), ms',
+    value: Math.round(median(full.opens)),
+    target: '',
+    ok: null,
+    detail: `${timings(full.opens)}; the first open after start-up ${full.first.toFixed(0)} ms; back ${Math.round(median(full.backs))} ms`,
+  });
 }
 
 async function openHome(browser: Browser, url: string): Promise<Page> {
@@ -439,8 +458,14 @@ async function main() {
   if (!executablePath) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build: run `npm run build:web`');
   const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript({ content: NAMES_IN_PAGE });
+    return context;
+  };
   try {
-    // BENCH_ONLY=firstPicture,storyRoundTrips runs a few of them.
+    // BENCH_ONLY=storyRoundTrips,flingLongTask runs a few of them (the names of the functions below).
     const only = process.env.BENCH_ONLY?.split(',');
     for (const bench of [firstPicture, storyRoundTrips, heapAfterStories, slideRenders, homeRequests, flingLongTask, ...offlineBenches(rows), ...networkBenches(rows)].filter((b) => !only || only.includes(b.name))) {
       try {

@@ -21,6 +21,7 @@ jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTranspare
 
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+jest.mock('expo-speech', () => require('./mocks/expoSpeech'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-image', () => require('./mocks/expoImage'));
 jest.mock('expo-updates', () => require('./mocks/expoUpdates'));

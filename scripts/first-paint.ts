@@ -24,6 +24,7 @@ import { CHOICES_KEY, READER_DATABASE } from '../src/core/readerKeys';
 import { HOME_TEXTS, KEPT_START_TEXTS, START_UP_TEXTS } from '../src/core/requestTexts';
 import { STORE } from '../src/platform/keyValueStore.web';
 import { PAINT_LAYER_ID, PAINT_STYLE_ID } from '../src/platform/storedPaintTypes';
+import { chunkFilesOf } from './preload-first-screen';
 
 const CHECK_MODULE = path.join(__dirname, '..', 'src', 'platform', 'storedPaintCheck.ts');
 const REQUESTS_MODULE = path.join(__dirname, '..', 'src', 'core', 'pageRequests.ts');
@@ -50,8 +51,12 @@ export function inlineModule(file: string): string {
   return `(function (exports) {\n${outputText}\nreturn exports;\n})({})`;
 }
 
-/** The page script, with the store's names and format, the build's stamp, its scripts and the API's address. */
-export function firstPaintScript(build: string, scripts: string[], api: PageApi = pageApi()): string {
+/**
+ * The page script, with the store's names and format, the build's stamp, its scripts, the
+ * chunks a start off the home page's address draws its first screen with (`later`) and the
+ * address and token the start's requests go to (`api`).
+ */
+export function firstPaintScript(build: string, scripts: string[], later: string[] = [], api: PageApi = pageApi()): string {
   const names = {
     database: ANSWER_DATABASE,
     store: STORE,
@@ -73,13 +78,13 @@ export function firstPaintScript(build: string, scripts: string[], api: PageApi 
     token: api.token,
   };
   const script = `(function () {
-  var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)};
+  var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)}, LATER = ${JSON.stringify(later)};
   var CHECK = ${inlineModule(CHECK_MODULE)};
   var REQUESTS = ${inlineModule(REQUESTS_MODULE)};
   // The start's requests go out now, not once the scripts have come and run: on the home page's
-  // address its nine follow the start-up pair, as the app would send them.
+  // address (whatever its query or fragment) its nine follow the start-up pair, as the app sends them.
   try {
-    var home = location.pathname === '/' && !location.search && !location.hash;
+    var home = location.pathname === '/';
     REQUESTS.sendPageRequests(window, K.site || location.origin + '/', K.token, K.startUp, home ? K.home : []);
   } catch (error) {
     // No fetch here: the app sends its own.
@@ -212,6 +217,17 @@ export function firstPaintScript(build: string, scripts: string[], api: PageApi 
     });
     document.body.appendChild(layer);
   }
+  // Off the home page's address the navigators and the later screens draw the first screen: their
+  // chunks come with the page's scripts rather than one after the other behind them, and after
+  // them (low), as they run after them.
+  if (location.pathname !== '/') LATER.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    link.setAttribute('fetchpriority', 'low');
+    document.head.appendChild(link);
+  });
   var kept = false;
   try { kept = localStorage.getItem(K.flag) === '1'; } catch (error) { /* no storage: nothing kept */ }
   if (!kept || location.pathname !== '/' || location.search || location.hash || !window.indexedDB) return start();
@@ -256,18 +272,44 @@ export function firstPaintScript(build: string, scripts: string[], api: PageApi 
   return compact;
 }
 
+/** The chunks that draw a screen other than the home page: the navigators and the later screens. */
+const OTHER_SCREEN_CHUNKS = ['NavigationShell', 'laterScreens'];
+
+/**
+ * The files the chunks of `names` load, from the import lists in the build's scripts, less those
+ * the page loads at start anyway (`scripts`, and the first screen's chunk and what it needs).
+ */
+export function chunksToPreload(dist: string, scripts: string[], names: string[]): string[] {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const code = fs.existsSync(folder)
+    ? fs
+        .readdirSync(folder)
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => fs.readFileSync(path.join(folder, file), 'utf8'))
+        .join('\n')
+    : '';
+  const atStart = new Set([...scripts, ...chunkFilesOf(code, 'Shell')]);
+  const files = names.flatMap((name) => {
+    const found = chunkFilesOf(code, name);
+    if (found.length === 0) throw new Error(`no script of the build imports a ${name} chunk`);
+    return found;
+  });
+  return [...new Set(files)].filter((file) => !atStart.has(file));
+}
+
 /** Rewrites `dist`/index.html: its scripts preloaded, started by the first-paint script. */
 export function addFirstPaint(dist: string): void {
   const file = path.join(dist, 'index.html');
   const page = fs.readFileSync(file, 'utf8');
   const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error('index.html names no scripts');
+  const later = chunksToPreload(dist, scripts, OTHER_SCREEN_CHUNKS);
   const build = createHash('sha1').update(scripts.join('\n')).digest('hex').slice(0, 16);
   const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
   const withoutScripts = page.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const rewritten = withoutScripts
     .replace('</head>', `${preloads}</head>`)
-    .replace('</body>', `<script>${firstPaintScript(build, scripts)}</script></body>`);
+    .replace('</body>', `<script>${firstPaintScript(build, scripts, later)}</script></body>`);
   fs.writeFileSync(file, rewritten);
 }
 

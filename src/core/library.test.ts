@@ -152,6 +152,57 @@ describe('the reading history', () => {
   });
 });
 
+describe('the place kept in the reading history', () => {
+  const placeOf = (store: LibraryStore, id: number) => store.placeIn('haber', String(id));
+
+  it('stays with its entry when the story is opened again, and falls off with it after the 100th', async () => {
+    const device = memoryStore();
+    const store = library(device);
+    await store.opened(entry(1));
+    await store.keepPlace('haber', '1', { place: 0.4 });
+    await store.opened(entry(2));
+    await store.keepPlace('haber', '2', { read: true });
+    await store.opened(entry(1, 50));
+    await store.keepPlace('haber', '2', { place: 0.3 });
+    await store.settled();
+
+    const later = library(device);
+    await expect(placeOf(later, 1)).resolves.toEqual({ place: 0.4, read: undefined });
+    // Once read to its end, it stays read when left part-way since.
+    await expect(placeOf(later, 2)).resolves.toEqual({ place: 0.3, read: true });
+
+    for (let id = 3; id <= MAX_HISTORY + 1; id++) await later.opened(entry(id));
+    await expect(placeOf(later, 2)).resolves.toBeUndefined();
+    // A story no longer in the history gets no entry back through its place.
+    await later.keepPlace('haber', '2', { place: 0.5 });
+    expect(later.history).toHaveLength(MAX_HISTORY);
+    expect(later.history.some((seen) => seen.id === '2')).toBe(false);
+  });
+
+  it('is kept with what another tab opened at the same moment, neither lost', async () => {
+    const [a, b] = await twoTabs();
+    await a.opened(entry(1));
+    await b.settled();
+    await Promise.all([a.keepPlace('haber', '1', { place: 0.6 }), b.opened(entry(2)), b.opened(entry(3))]);
+    await Promise.all([a.settled(), b.settled()]);
+    for (const tab of [a, b]) {
+      await tab.settled();
+      expect(ids(tab.history)).toEqual(['3', '2', '1']);
+      expect(tab.history[2].place).toBe(0.6);
+    }
+  });
+
+  it.each([
+    ['a share past the end', 1.5],
+    ['the very top', 0],
+    ['a text', '0.3'],
+    ['no number', null],
+  ])('reads %s back as no place', (_what, place) => {
+    const [read] = readEntries(JSON.stringify([{ ...entry(1), place, read: 'evet' }]), 10);
+    expect(read).toEqual(entry(1));
+  });
+});
+
 describe('two tabs of one browser', () => {
   it('keep both saves, and a removal in one takes out only that story, in both', async () => {
     const [a, b] = await twoTabs();

@@ -20,6 +20,34 @@ export interface ReadingEntry {
   image: string;
   /** When it was saved or opened, in ms since the epoch. */
   at: number;
+  /**
+   * Where the reader left it part-way, as the share of its body's height above the top of the
+   * window (0 to 1); absent when it was left near its top or at its end.
+   */
+  place?: number;
+  /** Read to the end of its body once. */
+  read?: true;
+}
+
+/** Where a reader is in an entry, as its history keeps it. */
+export interface ReadingPlace {
+  place?: number;
+  read?: boolean;
+}
+
+/** A kept place read back: a share of the body strictly between its top and its end, or none. */
+function placeOf(value: unknown): number | undefined {
+  return typeof value === 'number' && value > 0 && value < 1 ? value : undefined;
+}
+
+/** `entry` with the place and the read mark given, leaving out what is absent. */
+function withPlace(entry: ReadingEntry, { place, read }: ReadingPlace): ReadingEntry {
+  const { place: _place, read: _read, ...rest } = entry;
+  const next: ReadingEntry = rest;
+  const kept = placeOf(place);
+  if (kept !== undefined) next.place = kept;
+  if (read) next.read = true;
+  return next;
 }
 
 export type SaveResult = 'saved' | 'full';
@@ -51,14 +79,19 @@ export function readEntries(raw: string | undefined, max: number): ReadingEntry[
       !Array.isArray(entry.item) &&
       typeof entry.at === 'number'
     ) {
-      entries.push({
-        kind: entry.kind,
-        id: entry.id,
-        item: entry.item,
-        title: typeof entry.title === 'string' ? entry.title : '',
-        image: typeof entry.image === 'string' ? entry.image : '',
-        at: entry.at,
-      });
+      entries.push(
+        withPlace(
+          {
+            kind: entry.kind,
+            id: entry.id,
+            item: entry.item,
+            title: typeof entry.title === 'string' ? entry.title : '',
+            image: typeof entry.image === 'string' ? entry.image : '',
+            at: entry.at,
+          },
+          { place: entry.place, read: entry.read === true },
+        ),
+      );
     }
   }
   return entries.slice(0, max);
@@ -244,11 +277,38 @@ export class LibraryStore {
     return count > 0 ? this.saved.slice(-count) : [];
   }
 
-  /** An opened story goes to the top of the history; the 101st oldest falls off. */
+  /**
+   * An opened story goes to the top of the history, keeping the place and the read mark it had
+   * there; the 101st oldest falls off, and its place with it.
+   */
   opened(entry: ReadingEntry): Promise<void> {
     return this.change(KEYS.history, (kept) => {
+      const before = kept.find(sameEntry(entry.kind, entry.id));
       const others = kept.filter((seen) => !sameEntry(entry.kind, entry.id)(seen));
-      return [[entry, ...others].slice(0, MAX_HISTORY), undefined];
+      const opened = withPlace(entry, { place: before?.place, read: before?.read });
+      return [[opened, ...others].slice(0, MAX_HISTORY), undefined];
+    });
+  }
+
+  /** Where the reader left an entry of the history, once the kept lists are read; none for one not in it. */
+  async placeIn(kind: ContentKind, id: string): Promise<ReadingPlace | undefined> {
+    await this.load();
+    const entry = this.history.find(sameEntry(kind, id));
+    return entry && { place: entry.place, read: entry.read };
+  }
+
+  /**
+   * Keeps where the reader is in an entry of the history, in its place there; the read mark,
+   * once given, stays. An entry no longer in the history (cleared, or fallen off) gets none.
+   */
+  keepPlace(kind: ContentKind, id: string, place: ReadingPlace): Promise<void> {
+    return this.change(KEYS.history, (kept) => {
+      const at = kept.findIndex(sameEntry(kind, id));
+      if (at < 0) return [undefined, undefined];
+      const entry = kept[at];
+      const next = withPlace(entry, { place: place.place, read: place.read || entry.read });
+      if (next.place === entry.place && next.read === entry.read) return [undefined, undefined];
+      return [[...kept.slice(0, at), next, ...kept.slice(at + 1)], undefined];
     });
   }
 

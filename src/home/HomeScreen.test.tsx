@@ -4,6 +4,8 @@ import { FlatList } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { ContentApi, requestTexts, type OperationName } from '../core/ContentApi';
+import { forgetEarlyAnswers, sendEarlyRequests } from '../core/earlyRequests';
+import { navigationRef } from '../navigation/RootNavigation';
 import type { Settings } from '../core/settings';
 import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
@@ -93,6 +95,7 @@ const ALL_ON: Settings = {
 };
 
 afterEach(() => {
+  forgetEarlyAnswers();
   jest.restoreAllMocks();
   AppStore.getSettings({});
   AppStore.getCategories([]);
@@ -241,6 +244,26 @@ describe('HomeScreen', () => {
     // The page was never built: its market ticker never asked for quotes.
     expect(calls('getCurrency')).toHaveLength(0);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('under a story opened by its address asks for nothing until Back shows it, then for answers of its own', async () => {
+    AppStore.getSettings(ALL_ON);
+    const { calls } = serve();
+    const asked = () => [...HOME_REQUESTS, 'getCurrency' as const].map((op) => calls(op).length);
+    // Phones send the page's requests at the start, before they know of the link.
+    await act(async () => {
+      await sendEarlyRequests();
+    });
+    renderInRouter(<HomeScreen />, { underStory: true });
+    await settle();
+    expect(asked()).toEqual([...HOME_REQUESTS.map(() => 1), 0]);
+    expect(screen.UNSAFE_queryAllByType(NewsCardPage)).toHaveLength(0);
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    // The early answers are old by now: the page asks again, as on a first visit.
+    expect(asked()).toEqual([...HOME_REQUESTS.map(() => 2), 1]);
+    expect(screen.UNSAFE_queryAllByType(NewsCardPage)).toHaveLength(1);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
 import { StoredContent } from '../core/ContentApi';
-import { homeRequests, takeHomeAnswers } from '../core/earlyRequests';
+import { forgetHomeAnswers, homeRequests, takeHomeAnswers } from '../core/earlyRequests';
 import { passOn, reportLoad, type LoadReport } from '../core/loadReport';
 import { LoadingView } from '../core/LoadingView';
 import { allEmpty, LoadFailure } from '../core/LoadFailure';
@@ -23,7 +23,7 @@ import { keepFirstScreen } from '../core/firstPaint';
 import { useFirstScreenDrawn } from '../core/firstScreen';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { linkedRoute } from '../navigation/routes';
-import { useScreenRouteName } from '../navigation/useAppRoute';
+import { useScreenRouteName, useShownOnce } from '../navigation/useAppRoute';
 import { AuthorStrip } from './AuthorStrip';
 import { BreakingNewsList } from './BreakingNewsList';
 import { CategoryTabs } from '../widgets/CategoryTabs';
@@ -172,6 +172,8 @@ function useSectionSettings(holding: (() => boolean) | undefined): { settings: S
   return { ...state, show };
 }
 
+type HomeProps = { part?: 'first' | 'whole' };
+
 /**
  * The home page: up to twelve sections in one scrolling page, most of them switched by the
  * site's settings. Loads on first show and on pull-to-refresh; a refresh builds the page anew,
@@ -183,7 +185,20 @@ function useSectionSettings(holding: (() => boolean) | undefined): { settings: S
  * `part="first"` is the page's first screen, drawn before the navigators have arrived: the
  * sections down to the slider. The home page inside the navigators then takes over its answers.
  */
-export function HomeScreen({ part = 'whole' }: { part?: 'first' | 'whole' }) {
+export function HomeScreen(props: HomeProps) {
+  // Under a screen opened by its address (a story), the page is there for going back to, and
+  // loads (with its loading view) only once it is first shown.
+  const shown = useShownOnce();
+  const [underAnother] = useState(!shown);
+  // Phones send the page's requests at the start before they know of the link: its answers
+  // would be old by the time the reader comes back.
+  useEffect(() => {
+    if (underAnother) forgetHomeAnswers();
+  }, [underAnother]);
+  return shown ? <HomePage {...props} /> : <LoadingView />;
+}
+
+function HomePage({ part = 'whole' }: HomeProps) {
   const styles = useStyles();
   const first = part === 'first';
   const linked = useScreenRouteName() === linkedRoute('Home');

@@ -1,6 +1,6 @@
 import { FontAwesome } from '../widgets/glyphs';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { value, type SettingKey } from '../core/settings';
@@ -33,9 +33,10 @@ const SECTIONS: { text: string; glyph: Glyph; route: Exclude<DrawerRouteName, 'H
 
 /**
  * The drawer's main menu: search, the sections, the categories in a fold that starts shut,
- * and the site's social pages. Colours come from the settings each time it is drawn.
+ * and the site's social pages. Colours come from the settings each time it is drawn. It reads
+ * nothing of the navigators' state, so a screen opened or closed does not draw it again.
  */
-export function DrawerContent(_props: DrawerContentComponentProps) {
+export const DrawerContent = memo(function DrawerContent(_props: Partial<DrawerContentComponentProps>) {
   const [expanded, setExpanded] = useState(false);
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -83,6 +84,11 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
     </ScrollView>
     </View>
   );
+});
+
+/** The drawer's content for the navigator: the menu, without the navigators' state it ignores. */
+export function drawerContent(): ReactElement {
+  return <DrawerContent />;
 }
 
 const styles = StyleSheet.create({

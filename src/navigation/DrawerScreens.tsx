@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerContent } from './DrawerContent';
+import { drawerContent } from './DrawerContent';
 import { drawerHistory } from './drawerHistory';
 import { drawerScreenOptions } from './headerOptions';
 import { appRoutes, type DrawerRouteTable } from './routeTable';
@@ -21,7 +21,7 @@ export function DrawerScreens({ routes = appRoutes.drawer }: { routes?: DrawerRo
       UNSTABLE_router={drawerHistory}
       screenOptions={drawerScreenOptions}
       screenLayout={drawerScreenLayout}
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={drawerContent}
     >
       {names.map((name) => (
         <Drawer.Screen key={name} name={name} component={routes[name]!.component} options={routes[name]!.options} />

@@ -149,6 +149,14 @@ export function SaveButton({ color }: ColorProps) {
   return <LaterSaveButton color={color} />;
 }
 
+// Shown only once a story has loaded and a Turkish voice is found: nothing stands in for it.
+const LaterListenButton = laterScreens.component<ColorProps>('ListenButton', () => null);
+
+/** Reads the story or article on view aloud ("Dinle" / "Duraklat" / "Devam et"); beside the save button. */
+export function ListenButton({ color }: ColorProps) {
+  return <LaterListenButton color={color} />;
+}
+
 /** Opens the search; top row of the drawer menu. */
 export function SearchButton() {
   const nav = useAppNavigation();

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/isIOS';
 import { HEADER_AS_BANNER } from '../platform/screenFocus';
 import { stackTransition } from '../platform/stackTransition';
-import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
+import { BackButton, CloseButton, DrawerToggleButton, headerFontColor, HeaderLogo, ListenButton, MediaButtons, SaveButton, ShareButton } from './HeaderControls';
 import { LINKED_ROUTES, type LinkedRouteName, type StackRouteName } from './routes';
 import { ScreenRouteProvider } from './useAppRoute';
 
@@ -49,11 +49,12 @@ function HeaderRoute({ children }: { children: ReactNode }) {
   );
 }
 
-/** The detail screens' right side: keep the item for later, and share it. */
+/** The detail screens' right side: listen to a story or an article, keep the item for later, and share it. */
 const shareOptions: StackNavigationOptions = {
   headerRight: () => (
     <HeaderRoute>
       <View style={styles.row}>
+        <ListenButton color={headerFontColor()} />
         <SaveButton color={headerFontColor()} />
         <ShareButton color={headerFontColor()} />
       </View>

@@ -39,7 +39,9 @@ import { navigationRef } from './RootNavigation';
 import { isDrawerRoute, type RouteName, type StackParamList } from './routes';
 import { linkAction, navigateIn, pushIn, registeredIn, type NavigationRoot } from './navigationOps';
 import { FOLDERS } from './pathForms';
-import { FIXED_ROUTES, STORY, HTML, decodeSegments, record, keptRecord, VIDEO, GALLERY, ARTICLE, pathForRoute } from './paths';
+import { decodeSegments, detailForPath, pathSegments } from './detailPaths';
+import { FIXED_ROUTES, HTML, pathForRoute } from './paths';
+import { isReadingRoute } from './readingRoutes';
 
 export { pathForRoute };
 
@@ -61,11 +63,6 @@ export function storeSite(): LinkSite {
   return { categories: asList<NewsCategory>(AppStore.categories), tvLink: value('tv_link') || undefined };
 }
 
-/** The still-encoded segments of a path; the query and the fragment are not part of it. */
-function pathSegments(path: string): string[] {
-  return path.split(/[?#]/, 1)[0].split('/').filter(Boolean);
-}
-
 /** The screen a path names, or undefined when it names nothing known. */
 export function routeForPath(path: string, site: LinkSite = storeSite()): LinkedRoute | undefined {
   const segments = pathSegments(path);
@@ -76,17 +73,8 @@ export function routeForPath(path: string, site: LinkSite = storeSite()): Linked
   if (fixed === 'LiveStream') return site.tvLink ? { name: 'LiveStream', params: { url: site.tvLink } } : undefined;
   if (fixed) return { name: fixed };
 
-  const story = STORY.exec(joined);
-  if (story) {
-    const id = decodeSegments([story[2]]);
-    const hta = decodeSegments(story[1].split('/').filter(Boolean));
-    return id && hta !== undefined ? { name: 'NewsDetail', params: { item: record(id, hta) } } : undefined;
-  }
-
-  if (joined.endsWith(HTML)) {
-    const item = keptRecord(GALLERY.folder, GALLERY.plainLength, pathSegments(joined.slice(0, -HTML.length)));
-    return item ? { name: 'GalleryDetail', params: { item } } : undefined;
-  }
+  const detail = detailForPath(joined);
+  if (detail || joined.endsWith(HTML)) return detail;
 
   switch (segments[0]) {
     case FOLDERS.category: {
@@ -97,14 +85,6 @@ export function routeForPath(path: string, site: LinkSite = storeSite()): Linked
     case FOLDERS.author: {
       const id = segments.length === 2 ? decodeSegments(segments.slice(1)) : undefined;
       return id ? { name: 'Articles', params: { item: { id } } } : undefined;
-    }
-    case VIDEO.folder: {
-      const item = keptRecord(VIDEO.folder, VIDEO.plainLength, segments);
-      return item ? { name: 'VideoDetail', params: { item } } : undefined;
-    }
-    case ARTICLE.folder: {
-      const item = keptRecord(ARTICLE.folder, ARTICLE.plainLength, segments);
-      return item ? { name: 'AuthorDetail', params: { item } } : undefined;
     }
     default:
       return undefined;
@@ -246,6 +226,7 @@ export function openSiteLink(url: string): boolean {
   const root = navigationRef as unknown as NavigationRoot;
   if (!route || !root.isReady() || !registeredIn(root, route.name)) return false;
   if (isDrawerRoute(route.name)) navigateIn(root, route.name, route.params);
-  else pushIn(root, route.name, route.params);
+  // A story followed from a body's link starts at its top, wherever the reader left it before.
+  else pushIn(root, route.name, isReadingRoute(route.name) ? { ...route.params, atTop: true } : route.params);
   return true;
 }

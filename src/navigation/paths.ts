@@ -4,6 +4,7 @@
  */
 import { asRecord } from '../core/records';
 import { text } from '../widgets/newsFields';
+import { ARTICLE, GALLERY, STORY, VIDEO } from './detailPaths';
 import { FIXED_PATHS, FOLDERS, HTML } from './pathForms';
 import { sectionOf, type RouteName } from './routes';
 
@@ -13,16 +14,11 @@ const FIXED = FIXED_PATHS;
 
 export const FIXED_ROUTES = new Map(Object.entries(FIXED).map(([name, path]) => [path, name as RouteName]));
 
-// The story's own address: everything before the last "-h" is its hta (an id never holds a
-// raw "-"), then the id, then ".html" (pathForms' STORY_MARK and HTML).
-export const STORY = /^(.*)-h([^/-]+)\.html$/;
-
 // A segment "." or ".." would be resolved away by the browser ("/video/../ayarlar" is
 // "/ayarlar"), and so would "%2E" and "%2E%2E", which the address parser reads as dots too. Such
 // a segment is written as its dots encoded and a "~": "%2E~", "%2E%2E~". encodeURIComponent
 // never writes "%2E", so no other segment reads the same.
 const DOTS = /^\.{1,2}$/;
-const ESCAPED_DOTS = /^((?:%2E){1,2})~$/i;
 
 /** One segment percent-encoded, never one the browser resolves away. */
 function encodeSegment(segment: string): string {
@@ -39,25 +35,6 @@ function htaSegments(hta: unknown): string[] {
   return text(hta).split('/').filter(Boolean).map(encodeSegment);
 }
 
-function decodeSegment(segment: string): string {
-  const dots = ESCAPED_DOTS.exec(segment);
-  return dots ? '.'.repeat(dots[1].length / 3) : decodeURIComponent(segment);
-}
-
-/** Decoded segments joined by "/"; undefined when one is not valid percent-encoding. */
-export function decodeSegments(segments: readonly string[]): string | undefined {
-  try {
-    return segments.map(decodeSegment).join('/');
-  } catch {
-    return undefined;
-  }
-}
-
-/** `{ id, hta }` with only the fields that are there. */
-export function record(id: string, hta: string | undefined): { id: string; hta?: string } {
-  return hta ? { id, hta } : { id };
-}
-
 /**
  * The path of a thing kept under a folder of its kind (`video/…`, `galeri/…`, `yazarlar/…`):
  * its `hta` as it is when that already starts with the folder and ends in "-<id>" with at
@@ -71,28 +48,6 @@ function keptPath(folder: string, plainLength: number, item: { id?: unknown; hta
   const plain = segments.length >= plainLength && segments[segments.length - 1].endsWith('-' + idSegment(id));
   return plain ? segments : [...segments, idSegment(id)];
 }
-
-/** The reverse of `keptPath`, on still-encoded segments. */
-export function keptRecord(folder: string, plainLength: number, segments: readonly string[]): { id: string; hta?: string } | undefined {
-  if (segments[0] !== folder || segments.length < 2) return undefined;
-  const last = segments[segments.length - 1];
-  const dash = last.lastIndexOf('-');
-  if (dash < 0) {
-    // The id as its own segment; an `hta` that was only the folder was none at all.
-    const id = decodeSegments([last]);
-    const hta = segments.length > 2 ? decodeSegments(segments.slice(0, -1)) : '';
-    return id && hta !== undefined ? record(id, hta) : undefined;
-  }
-  if (segments.length < plainLength) return undefined;
-  const id = decodeSegments([last.slice(dash + 1)]);
-  const hta = decodeSegments(segments);
-  return id && hta ? record(id, hta) : undefined;
-}
-
-export const VIDEO = { folder: FOLDERS.video, plainLength: 2 };
-export const GALLERY = { folder: FOLDERS.gallery, plainLength: 2 };
-// An article's own address names its author too; "yazarlar/<name>" alone is not an article.
-export const ARTICLE = { folder: FOLDERS.article, plainLength: 3 };
 
 type Params = Record<string, unknown> | undefined;
 

@@ -21,10 +21,11 @@ export type DrawerParamList = {
 /** Routes of the root stack; "Drawer" is always its first entry. */
 export type StackParamList = {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
-  NewsDetail: { item: NewsItem };
+  /** `atTop`: opened by a swipe or a body's link, at its top, wherever the reader left it before. */
+  NewsDetail: { item: NewsItem; atTop?: boolean };
   /** The article, and the columnist where the opening screen knows them (the address alone does not). */
-  AuthorDetail: { item: { id?: Id; tarih?: string }; author?: { yazaradi?: string; resim?: string } };
-  VideoDetail: { item: VideoItem };
+  AuthorDetail: { item: { id?: Id; tarih?: string }; author?: { yazaradi?: string; resim?: string }; atTop?: boolean };
+  VideoDetail: { item: VideoItem; atTop?: boolean };
   GalleryDetail: { item: GalleryItem | RelatedGallery };
   Articles: { item: Author };
   Comments: { comments: Comment[]; failure?: CommentsFailure };

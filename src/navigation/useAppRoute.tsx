@@ -2,7 +2,7 @@
 // load after the first paint read it without bringing the navigation packages along (a module
 // the navigators' chunk and theirs both needed would be fetched before the first paint).
 import type { RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AllParamList } from './routes';
 
 type AnyRoute = { key: string; name: string; params?: object };
@@ -14,12 +14,17 @@ export interface ScreenRoute {
   setTitle(title: string): void;
   /** Merges `params` into the screen's route params (and so its address). */
   setParams(params: object): void;
-  /** Calls `listener` when the screen loses the focus ('blur') or is about to close ('beforeRemove'); returns the way to stop. */
+  /**
+   * Calls `listener` when the screen gets the focus ('focus'), loses it ('blur') or is about to
+   * close ('beforeRemove'); returns the way to stop.
+   */
   addListener(type: ScreenEvent, listener: () => void): () => void;
+  /** Whether the screen is on view: its route and every navigator above it focused. */
+  isFocused(): boolean;
 }
 
 /** The screen events a screen may listen to. */
-export type ScreenEvent = 'blur' | 'beforeRemove';
+export type ScreenEvent = 'focus' | 'blur' | 'beforeRemove';
 
 const ScreenRouteContext = createContext<ScreenRoute | null>(null);
 
@@ -28,6 +33,8 @@ export interface ScreenNavigation {
   setOptions(options: { title: string }): void;
   setParams(params: never): void;
   addListener(type: ScreenEvent, callback: () => void): () => void;
+  /** Missing only where a screen is drawn by hand (tests): it counts as on view then. */
+  isFocused?(): boolean;
 }
 
 /** Hands a screen (and what it draws) its route and the changes it may make to it. */
@@ -38,6 +45,7 @@ export function ScreenRouteProvider({ route, navigation, children }: { route: An
       setTitle: (title: string) => navigation.setOptions({ title }),
       setParams: (params: object) => navigation.setParams(params as never),
       addListener: (type: ScreenEvent, listener: () => void) => navigation.addListener(type, listener),
+      isFocused: () => navigation.isFocused?.() ?? true,
     }),
     [navigation],
   );
@@ -55,6 +63,26 @@ export function useScreenRoute(): ScreenRoute {
 /** The name of the route a screen is drawn under; undefined outside the navigators (the first screen). */
 export function useScreenRouteName(): string | undefined {
   return useContext(ScreenRouteContext)?.route.name;
+}
+
+/**
+ * Whether the screen has been on view at least once: a screen the navigators build under
+ * another one (the home page under a story opened by its address) is there for going back,
+ * but asks for nothing and draws nothing until it is first shown. Outside the navigators (the
+ * first screen) it is shown from the start.
+ */
+export function useShownOnce(): boolean {
+  const screen = useContext(ScreenRouteContext);
+  const [shown, setShown] = useState(() => !screen || screen.isFocused());
+  useEffect(() => {
+    if (shown || !screen) return undefined;
+    const show = () => setShown(true);
+    const stop = screen.addListener('focus', show);
+    // Focused between the drawing and this subscription: not missed.
+    if (screen.isFocused()) show();
+    return stop;
+  }, [shown, screen]);
+  return shown;
 }
 
 /** The screen's route, typed by its name, as the screen is registered under it. */

@@ -7,6 +7,7 @@ import { asRecord } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
+import { PlaceFrame, PlaceSpan, useReadingPlace } from './readingPlace';
 import { Picture } from '../platform/Picture';
 import { RefreshControl } from '../platform/RefreshControl';
 import { DetailBody } from '../widgets/html/DetailBody';
@@ -16,6 +17,7 @@ import { decoded, text } from '../widgets/newsFields';
 import { ReadingColumn } from '../widgets/ReadingColumn';
 import { articleShareMessage, loadArticle } from './articleDetail';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { scaled, themed, useTheme } from '../core/theme';
 import { dateText } from '../widgets/dates';
 
@@ -41,6 +43,8 @@ export function ArticleDetailScreen() {
   // The page title and the address follow the loaded article.
   useLoadedRecord(loaded);
   useReadingHistory(loaded);
+  const place = useReadingPlace(loaded);
+  const { attach } = place;
 
   if (loading || !data) return <LoadingView />;
   if (!named(data.article.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
@@ -52,11 +56,17 @@ export function ArticleDetailScreen() {
   const date = dateText(asRecord<{ tarih?: unknown }>(route.params?.item).tarih);
   const picture = text(article.image) || text(columnist.resim);
   return (
+    <>
+    <PlaceFrame place={place}>
     <ScrollView
       key={generation}
+      ref={attach}
       testID="article-page"
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      scrollEventThrottle={32}
+      onScroll={place.onScroll}
+      onScrollBeginDrag={place.onReaderMove}
     >
       <ReadingColumn>
       {name || date ? (
@@ -69,10 +79,15 @@ export function ArticleDetailScreen() {
         <Picture uri={picture || undefined} resizeMode="contain" style={styles.picture} testID="article-picture" />
         <DetailTitle title={article.title} inRow />
       </View>
-      <DetailBody detail={article.detail} fontSize={bodySize} />
+      <PlaceSpan place={place}>
+        <DetailBody detail={article.detail} fontSize={bodySize} />
+      </PlaceSpan>
       <CommentBar yorum_kapali={article.yorum_kapali} comment_count={article.yorum} id={article.id} tip="makale" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
     </ScrollView>
+    </PlaceFrame>
+    <StoryReading title={article.title} detail={article.detail} />
+    </>
   );
 }
 

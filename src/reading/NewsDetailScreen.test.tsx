@@ -225,8 +225,8 @@ describe('NewsDetailScreen', () => {
     // The new story's answers come in within the step.
     await act(async () => topSwipe().props.onSwipeableOpen(direction));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Drawer', 'NewsDetail', 'NewsDetail']);
-    // The record pushed, with the `hta` of the story it loaded for its address.
-    expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY, hta: `haber-${opened}` } });
+    // The record pushed, with the `hta` of the story it loaded for its address; it opens at its top.
+    expect(topRoute()?.params).toEqual({ item: { id: opened, catid: CATEGORY, hta: `haber-${opened}` }, atTop: true });
   });
 
   it('draws the story on its detail while the side answers are out, and fills them in below it as they come', async () => {

@@ -1,5 +1,5 @@
 import { useAppRoute } from '../navigation/useAppRoute';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
 import { AppStore } from '../core/AppStore';
 import { BannerAdView } from '../core/BannerAdView';
@@ -14,8 +14,10 @@ import { ReadingArea, ReadingColumn } from '../widgets/ReadingColumn';
 import { categoryName, text } from '../widgets/newsFields';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
+import { PlaceFrame, PlaceSpan, useReadingPlace, type PlaceKeeper } from './readingPlace';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CommentBar } from './comments/CommentBar';
+import { StoryReading } from './readAloud/StoryReading';
 import { BodyPictures, LeadPicture } from '../widgets/html/BodyPictures';
 import { DetailBody } from '../widgets/html/DetailBody';
 import { DetailSpot } from '../widgets/html/DetailSpot';
@@ -57,35 +59,54 @@ export function NewsDetailScreen() {
 
   // `news` changes only when a load's detail is stored (side answers keep it); dropped loads
   // never get here. A story without an address clears the text, so the button never shares
-  // the story read before.
-  const news = data?.news;
+  // the story read before. The header, the address and the history take the story in a render
+  // after the one that draws it, so none of them holds up its first paint.
+  const news = useDeferredValue(data?.news);
   useEffect(() => {
     if (news) AppStore.setMessage(shareMessage(news, AppStore.URL) ?? '');
   }, [news]);
   useLoadedRecord(news);
   useReadingHistory(news);
+  const place = useReadingPlace(news);
 
   if (loading || !data) return <LoadingView />;
   if (!named(data.news.title)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
-  return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} />;
+  return <StoryPage key={generation} story={data} id={item.id} refreshing={refreshing} onRefresh={onRefresh} place={place} />;
 }
 
 /**
  * The loaded story as one list: the story is its header, the related stories its rows, so only
  * the rows near the window are mounted. The header is one element for the page's life, so
  * mounting rows never draws the body again. The list's scroll view holds the tabs and, under
- * them, the swipeable story area around the list's own content.
+ * them, the swipeable story area around the list's own content. The side answers (neighbours,
+ * comments, related stories) are drawn in a render of their own after the story's: a tap on a
+ * card paints the story first, however many answers came with it.
  */
-function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: NewsItem['id']; refreshing: boolean; onRefresh: () => void }) {
+const StoryPage = memo(function StoryPage({
+  story,
+  id,
+  refreshing,
+  onRefresh,
+  place,
+}: {
+  story: Story;
+  id: NewsItem['id'];
+  refreshing: boolean;
+  onRefresh: () => void;
+  place: PlaceKeeper;
+}) {
   const styles = useStyles();
   const { bodySize } = useTheme();
+  // The list is handed to the reading place, which scrolls it back to where the reader left it.
+  const { attach } = place;
   // Where the reader is on the page, so a drag's panels show their animation in view.
   const view = useRef({ scrollY: 0, viewportHeight: 0, storyTop: 0 });
   const visibleStrip = useCallback((): Strip => {
     const { scrollY, viewportHeight, storyTop } = view.current;
     return { top: Math.max(0, scrollY - storyTop), height: Math.max(1, viewportHeight - Math.max(0, storyTop - scrollY)) };
   }, []);
-  const { news, comments, commentsFailure, similiarNews, nextNews, prevNews } = story;
+  const { news } = story;
+  const { comments, commentsFailure, similiarNews, nextNews, prevNews } = useDeferredValue(story, NO_SIDE_ANSWERS);
 
   // The story itself is one element for its detail's life: the side answers that come after
   // it add the comment bar and the rows below it and never draw it again.
@@ -108,12 +129,14 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
         <BodyPictures lead={picture || undefined}>
           {picture ? <LeadPicture uri={picture} /> : null}
           <BannerAdView size="320x100" />
-          <DetailBody detail={news.detail} fontSize={bodySize} />
+          <PlaceSpan place={place}>
+            <DetailBody detail={news.detail} fontSize={bodySize} />
+          </PlaceSpan>
         </BodyPictures>
         <BannerAdView size="300x250" />
       </>
     );
-  }, [news, bodySize, styles]);
+  }, [news, bodySize, styles, place]);
   const header = useMemo(
     () => (
       <ReadingColumn>
@@ -133,30 +156,44 @@ function StoryPage({ story, id, refreshing, onRefresh }: { story: Story; id: New
         nextNews={nextNews}
         prevNews={prevNews}
         visibleStrip={visibleStrip}
-        onStoryTop={(top) => (view.current.storyTop = top)}
+        onStoryTop={(top) => {
+          view.current.storyTop = top;
+          place.setBase(top);
+        }}
       />
     ),
-    [tabs, nextNews, prevNews, visibleStrip],
+    [tabs, nextNews, prevNews, visibleStrip, place],
   );
 
   return (
     <ReadingArea>
-      <NewsCardPage
-        data={similiarNews ?? NO_STORIES}
-        header={header}
-        rowWrapper={ReadingColumn}
-        renderScrollComponent={scroller}
-        testID="story-page"
-        style={styles.page}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        scrollEventThrottle={32}
-        onScroll={(e) => (view.current.scrollY = e.nativeEvent.contentOffset.y)}
-        onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
-      />
+      <PlaceFrame place={place}>
+        <NewsCardPage
+          ref={attach}
+          data={similiarNews ?? NO_STORIES}
+          header={header}
+          rowWrapper={ReadingColumn}
+          renderScrollComponent={scroller}
+          testID="story-page"
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          scrollEventThrottle={32}
+          onScroll={(e) => {
+            view.current.scrollY = e.nativeEvent.contentOffset.y;
+            place.onScroll(e);
+          }}
+          onScrollBeginDrag={place.onReaderMove}
+          onLayout={(e) => (view.current.viewportHeight = e.nativeEvent.layout.height)}
+        />
+      </PlaceFrame>
+      <StoryReading title={news.title} spot={news.spot} detail={news.detail} />
     </ReadingArea>
   );
-}
+});
+
+/** The side answers of a story page's first render: none yet. */
+const NO_SIDE_ANSWERS: Partial<Story> = {};
 
 /** The scroll view the virtualised pages use. */
 const scrollView = pageScroller ?? ((props: ScrollViewProps) => <ScrollView {...props} />);
@@ -215,7 +252,8 @@ function StorySwipe({ nextNews, prevNews, visibleStrip, children }: Neighbours &
 
   const settle = useCallback(
     (target: NewsItem | undefined) => {
-      if (target) navigation.push('NewsDetail', { item: target });
+      // The next story starts at its top, wherever the reader left it before.
+      if (target) navigation.push('NewsDetail', { item: target, atTop: true });
       clearTimeout(springBack.current);
       springBack.current = setTimeout(() => swipeable.current?.close(), SPRING_BACK_MS);
     },

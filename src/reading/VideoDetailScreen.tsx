@@ -7,6 +7,7 @@ import { asRecord, type VideoItem } from '../core/records';
 import { useScreenLoad } from '../core/useScreenLoad';
 import { useLoadedRecord } from '../navigation/loadedRecord';
 import { useReadingHistory } from './readingHistory';
+import { PlaceFrame, PlaceSpan, useReadingPlace } from './readingPlace';
 import { RefreshControl } from '../platform/RefreshControl';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { DetailBody } from '../widgets/html/DetailBody';
@@ -42,6 +43,8 @@ export function VideoDetailScreen() {
   // The page title and the address follow the loaded video.
   useLoadedRecord(data && { hta: data.video.hta, title: data.video.baslik });
   useReadingHistory(data && { title: data.video.baslik, image: data.video.resim });
+  const place = useReadingPlace(data?.video);
+  const { attach } = place;
 
   if (loading || !data) return <LoadingView />;
   if (!named(data.video.baslik)) return <RecordMissing missing={data.detailMissing} refreshing={refreshing} onRefresh={onRefresh} />;
@@ -50,11 +53,16 @@ export function VideoDetailScreen() {
   const embed = text(video.video_kodu).trim();
   const file = text(video.dosya).trim();
   return (
+    <PlaceFrame place={place}>
     <ScrollView
       key={generation}
+      ref={attach}
       testID="video-page"
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      scrollEventThrottle={32}
+      onScroll={place.onScroll}
+      onScrollBeginDrag={place.onReaderMove}
     >
       <ReadingColumn>
         {embed ? <VideoEmbed html={embed} /> : null}
@@ -64,10 +72,13 @@ export function VideoDetailScreen() {
           </View>
         ) : null}
         <DetailTitle title={video.baslik} />
-        <DetailBody detail={video.aciklama} fontSize={bodySize} />
+        <PlaceSpan place={place}>
+          <DetailBody detail={video.aciklama} fontSize={bodySize} />
+        </PlaceSpan>
         <CommentBar comment_count={video.yorum} id={video.videoID} tip="video" comments={comments} failure={commentsFailure} />
       </ReadingColumn>
     </ScrollView>
+    </PlaceFrame>
   );
 }
 

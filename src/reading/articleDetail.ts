@@ -1,5 +1,5 @@
-import { ContentApi } from '../core/ContentApi';
-import { ownReport, type Missing } from '../core/loadReport';
+import { detailReport } from '../core/earlyRequests';
+import type { Missing } from '../core/loadReport';
 import { asRecord, type ArticleDetail, type Comment, type Id } from '../core/records';
 import type { Staged } from '../core/useScreenLoad';
 import type { CommentsFailure } from './comments/loadComments';
@@ -19,7 +19,7 @@ export interface ArticlePage {
 /** The article and its comments, asked for together; the page draws on the article, the comments fill in. */
 export function loadArticle(id: Id | undefined): Staged<ArticlePage> {
   return {
-    first: ownReport(() => ContentApi.getArticleDetail(id)).then(({ value, missing }) => ({
+    first: detailReport('getArticleDetail', id).then(({ value, missing }) => ({
       article: asRecord<ArticleDetail>(value),
       ...(missing && { detailMissing: missing }),
     })),

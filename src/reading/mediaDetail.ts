@@ -1,5 +1,6 @@
 import { ContentApi, type ContentKind } from '../core/ContentApi';
-import { ownReport, type Missing } from '../core/loadReport';
+import { detailReport } from '../core/earlyRequests';
+import type { Missing } from '../core/loadReport';
 import {
   asList,
   asRecord,
@@ -32,7 +33,7 @@ export interface VideoPage {
  */
 export function loadVideo(id: Id | undefined): Staged<VideoPage> {
   return {
-    first: ownReport(() => ContentApi.getVideoDetail(id)).then(({ value, missing }) => ({
+    first: detailReport('getVideoDetail', id).then(({ value, missing }) => ({
       video: asRecord<VideoDetail>(value),
       ...(missing && { detailMissing: missing }),
     })),
@@ -62,7 +63,7 @@ export interface GalleryPage {
  */
 export function loadGallery(id: Id | undefined): Staged<GalleryPage> {
   return {
-    first: ownReport(() => ContentApi.getGalleryDetail(id)).then(({ value, missing }) => {
+    first: detailReport('getGalleryDetail', id).then(({ value, missing }) => {
       const gallery = asRecord<GalleryDetail>(value);
       return {
         gallery,

@@ -1,7 +1,8 @@
 import { SwipeDirection } from '../platform/Swipeable';
 import type { AppStoreType } from '../core/AppStore';
 import { ContentApi } from '../core/ContentApi';
-import { ownReport, type Missing } from '../core/loadReport';
+import { detailReport } from '../core/earlyRequests';
+import type { Missing } from '../core/loadReport';
 import { asList, asRecord, type Comment, type Id, type NewsDetail, type NewsItem } from '../core/records';
 import type { Staged } from '../core/useScreenLoad';
 import { loadComments, type CommentsFailure } from './comments/loadComments';
@@ -30,8 +31,8 @@ export interface Story {
  * related stories once the detail has named the category, and for none when it names none.
  */
 export function loadStory(id: Id | undefined, catid: Id | undefined): Staged<Story> {
-  const detailReport = ownReport(() => ContentApi.getNewsDetail(id));
-  const first = detailReport.then(({ value, missing }): Story => ({ news: asRecord<NewsDetail>(value), ...(missing && { detailMissing: missing }) }));
+  const detail = detailReport('getNewsDetail', id);
+  const first = detail.then(({ value, missing }): Story => ({ news: asRecord<NewsDetail>(value), ...(missing && { detailMissing: missing }) }));
   const similar = text(catid)
     ? ContentApi.getSimiliarNews(catid, id)
     : first.then(({ news }) => (text(news.catid) ? ContentApi.getSimiliarNews(news.catid, id) : []));

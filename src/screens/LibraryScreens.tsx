@@ -98,7 +98,8 @@ function EntryRow({ entry, onRemove }: { entry: ReadingEntry; onRemove?: (entry:
   const theme = useTheme();
   const { colors } = theme;
   const title = entry.title || KIND_NAMES[entry.kind];
-  const meta = `${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}`;
+  // Read to its end: the reader sees which ones they finished.
+  const meta = `${KIND_NAMES[entry.kind]} · ${openedText(entry.at)}${entry.read ? ' · okundu' : ''}`;
   return (
     <View style={styles.row}>
       {/* Named by what it shows (the title, then its kind and when it was opened), as the reader sees it. */}

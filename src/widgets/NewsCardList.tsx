@@ -1,4 +1,4 @@
-import { Fragment, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAdView } from '../core/BannerAdView';
 import { bannersShown } from '../platform/ads';
@@ -123,37 +123,42 @@ export function Mosaic({ count, keys, renderEntry, pictureOf, renderAbove }: Mos
   );
 }
 
-/** The news entries: each card (with the banner above it where one stands), and a grid row's banner. */
+/**
+ * The news entries: each card (with the banner above it where one stands), and a grid row's
+ * banner. The same for the same items, so a page's rows need not be drawn again when its host is.
+ */
 function useNewsEntries(items: NewsItem[], ads: boolean, onDark: boolean): MosaicEntries {
   const styles = useStyles();
-  const keys = listKeys(items);
-  const banners = ads && bannersShown;
-  const banner = (
-    <View style={styles.ad}>
-      <BannerAdView size="300x250" />
-    </View>
-  );
-  const renderEntry: RenderEntry = (index, place) => {
-    const item = items[index];
-    const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
-    const card = <NewsCard item={item} {...place} link={link} onDark={onDark} />;
-    // In a grid the banner stands across the row instead.
-    if (!banners || place.grid || !hasAdAbove(index)) return <View key={keys[index]} style={place.grid && styles.cell}>{card}</View>;
-    // The banner and the card under it are one entry, so the row flow stays as it was.
-    return (
-      <View key={keys[index]} style={{ width: cardWidth(place.layout, place.screenWidth) }}>
-        {banner}
-        {card}
+  return useMemo(() => {
+    const keys = listKeys(items);
+    const banners = ads && bannersShown;
+    const banner = (
+      <View style={styles.ad}>
+        <BannerAdView size="300x250" />
       </View>
     );
-  };
-  return {
-    count: items.length,
-    keys,
-    renderEntry,
-    pictureOf: (index) => cardPicture(items[index]) || undefined,
-    renderAbove: banners ? (row) => (row.some(hasAdAbove) ? banner : null) : undefined,
-  };
+    const renderEntry: RenderEntry = (index, place) => {
+      const item = items[index];
+      const link: LinkTo = { how: 'push', route: 'NewsDetail', params: { item } };
+      const card = <NewsCard item={item} {...place} link={link} onDark={onDark} />;
+      // In a grid the banner stands across the row instead.
+      if (!banners || place.grid || !hasAdAbove(index)) return <View key={keys[index]} style={place.grid && styles.cell}>{card}</View>;
+      // The banner and the card under it are one entry, so the row flow stays as it was.
+      return (
+        <View key={keys[index]} style={{ width: cardWidth(place.layout, place.screenWidth) }}>
+          {banner}
+          {card}
+        </View>
+      );
+    };
+    return {
+      count: items.length,
+      keys,
+      renderEntry,
+      pictureOf: (index: number) => cardPicture(items[index]) || undefined,
+      renderAbove: banners ? (row: number[]) => (row.some(hasAdAbove) ? banner : null) : undefined,
+    };
+  }, [items, ads, onDark, styles]);
 }
 
 /**
@@ -176,7 +181,7 @@ function rowHeight(columns: number, columnWidth: number): number {
   return columns > 1 ? gridPictureHeight(columnWidth) + GRID_TITLE_ROOM : CYCLE_HEIGHT_PER_WIDTH * columnWidth;
 }
 
-export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'scrollEventThrottle' | 'onLayout'> {
+export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator' | 'onScroll' | 'onScrollBeginDrag' | 'scrollEventThrottle' | 'onLayout'> {
   /** The sections above the cards, scrolled with them. */
   header?: ReactElement;
   /** What follows the cards. */
@@ -186,6 +191,8 @@ export interface MosaicPageProps extends Pick<ScrollViewProps, 'keyboardShouldPe
   renderScrollComponent?: (props: ScrollViewProps) => ReactElement;
   /** Holds each row of cards (a detail screen's reading column). */
   rowWrapper?: ComponentType<{ children: ReactNode }>;
+  /** The page's list, to scroll it (a story reopened where the reader left it). */
+  ref?: Ref<FlatList<number[]>>;
   nativeID?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -204,31 +211,30 @@ export function MosaicPage({
   renderAbove,
   header,
   footer,
-  rowWrapper: RowWrapper = Fragment,
+  rowWrapper = Fragment,
   ...page
 }: MosaicPageProps & MosaicEntries) {
   const { columns, columnWidth } = useListColumns();
   const { height } = useWindowDimensions();
   const estimate = rowHeight(columns, columnWidth);
   const first = firstRows(height, estimate);
+  const rows = useMemo(() => listRows(count, CYCLE_LENGTH, columns), [count, columns]);
   return (
     <FlatList
-      data={listRows(count, CYCLE_LENGTH, columns)}
+      data={rows}
       keyExtractor={(row) => keys[row[0]]}
-      renderItem={({ item: row, index }) => {
-        const drawn = (
-          <ListRow
-            row={row}
-            count={count}
-            cycle={CYCLE_LENGTH}
-            keys={keys}
-            renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} pictureOf={pictureOf} />}
-            renderCell={(at, width) => <GridCell index={at} width={width} renderEntry={renderEntry} />}
-            renderAbove={renderAbove}
-          />
-        );
-        return <RowWrapper>{index < first ? drawn : <LaterRow height={estimate}>{drawn}</LaterRow>}</RowWrapper>;
-      }}
+      renderItem={({ item: row, index }) => (
+        <MosaicRow
+          row={row}
+          count={count}
+          keys={keys}
+          renderEntry={renderEntry}
+          pictureOf={pictureOf}
+          renderAbove={renderAbove}
+          rowWrapper={rowWrapper}
+          laterHeight={index < first ? undefined : estimate}
+        />
+      )}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={first}
@@ -240,6 +246,35 @@ export function MosaicPage({
     />
   );
 }
+
+/**
+ * One row of a MosaicPage. The list draws every mounted row again whenever the rows around the
+ * window change (a fling's every step); a row whose entries are as they were stays as it is.
+ * `laterHeight` is set for a row mounted after the first pass, its height while it waits.
+ */
+const MosaicRow = memo(function MosaicRow({
+  row,
+  count,
+  keys,
+  renderEntry,
+  pictureOf,
+  renderAbove,
+  rowWrapper: RowWrapper,
+  laterHeight,
+}: MosaicEntries & { row: number[]; rowWrapper: ComponentType<{ children: ReactNode }>; laterHeight: number | undefined }) {
+  const drawn = (
+    <ListRow
+      row={row}
+      count={count}
+      cycle={CYCLE_LENGTH}
+      keys={keys}
+      renderRun={(from, length, width) => <CardRun from={from} length={length} width={width} renderEntry={renderEntry} pictureOf={pictureOf} />}
+      renderCell={(at, width) => <GridCell index={at} width={width} renderEntry={renderEntry} />}
+      renderAbove={renderAbove}
+    />
+  );
+  return <RowWrapper>{laterHeight === undefined ? drawn : <LaterRow height={laterHeight}>{drawn}</LaterRow>}</RowWrapper>;
+});
 
 export type NewsCardPageProps = NewsCardListProps & MosaicPageProps;
 

@@ -21,10 +21,12 @@ export const FONT_AWESOME = {
   home: 61461,
   instagram: 61805,
   'map-marker': 61505,
+  pause: 61516,
   phone: 61589,
   play: 61515,
   search: 61442,
   'share-alt': 61920,
+  stop: 61517,
   table: 61646,
   times: 61453,
   'trash-o': 61460,
@@ -32,6 +34,7 @@ export const FONT_AWESOME = {
   twitter: 61593,
   users: 61632,
   'video-camera': 61501,
+  'volume-up': 61480,
 } as const;
 
 export const FEATHER = { radio: 61894 } as const;
@@ -72,10 +75,12 @@ export const FONT_AWESOME_STAND_INS: Record<keyof typeof FONT_AWESOME, string> =
   home: '⌂',
   instagram: '◎',
   'map-marker': '⌖',
+  pause: '⏸',
   phone: '☎',
   play: '▶',
   search: '⌕',
   'share-alt': '↗',
+  stop: '■',
   table: '▦',
   times: '✕',
   'trash-o': '✕',
@@ -83,6 +88,7 @@ export const FONT_AWESOME_STAND_INS: Record<keyof typeof FONT_AWESOME, string> =
   twitter: 't',
   users: '☺',
   'video-camera': '▶',
+  'volume-up': '♪',
 };
 
 export const FEATHER_STAND_INS: Record<keyof typeof FEATHER, string> = { radio: '◉' };

@@ -33,9 +33,10 @@ export function navigationPlace() {
 
 /**
  * Renders `element` as the drawer's "Home" section, under a root stack with the detail routes;
- * `onNewsDetail` puts it on a news detail screen above "Drawer" instead.
+ * `onNewsDetail` puts it on a news detail screen above "Drawer" instead, and `underStory` keeps
+ * it in "Home" with a news detail screen over it, as a start at a story's address builds them.
  */
-export function renderInRouter(element: ReactElement, { onNewsDetail = false } = {}) {
+export function renderInRouter(element: ReactElement, { onNewsDetail = false, underStory = false } = {}) {
   function Drawer() {
     return (
       <Sections.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={screenRouteLayout}>
@@ -50,9 +51,10 @@ export function renderInRouter(element: ReactElement, { onNewsDetail = false } =
     const params = useRoute().params as { host?: boolean } | undefined;
     return params?.host ? element : <Blank />;
   }
-  const initialState = onNewsDetail
-    ? { index: 1, routes: [{ name: 'Drawer' }, { name: 'NewsDetail', params: { item: {}, host: true } }] }
-    : undefined;
+  const initialState =
+    onNewsDetail || underStory
+      ? { index: 1, routes: [{ name: 'Drawer' }, { name: 'NewsDetail', params: { item: {}, host: onNewsDetail } }] }
+      : undefined;
   return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <AppNavigationProvider>
