@@ -57,7 +57,7 @@ function releaseWaiting() {
   for (const go of waiting) go();
 }
 
-/** A first picture is in (or gone): the others go once the frame that draws it has been painted. */
+/** A first picture is in and decoded (or gone): the others go once a frame has drawn it. */
 function firstDone(token: object) {
   if (!firstLoading.delete(token)) return;
   requestAnimationFrame(() => requestAnimationFrame(releaseWaiting));
@@ -115,9 +115,10 @@ export function Picture({ uri, style, resizeMode = 'cover', testID, priority, ea
   }, [first, uri, loading]);
   if (!uri) return <View style={style} testID={testID} />;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const { naturalWidth, naturalHeight } = event.currentTarget;
-    if (first) firstDone(loading);
-    onSize?.(naturalWidth, naturalHeight);
+    const picture = event.currentTarget;
+    // Decoded off the main thread, it is drawn a frame or more after its load.
+    if (first) void picture.decode().then(() => firstDone(loading), () => firstDone(loading));
+    onSize?.(picture.naturalWidth, picture.naturalHeight);
   };
   const onError = () => {
     if (first) firstDone(loading);

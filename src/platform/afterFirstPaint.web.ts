@@ -11,6 +11,14 @@ function loaded(picture: HTMLImageElement): Promise<void> {
   });
 }
 
+/**
+ * Loaded and decoded, so the next frame draws it: a picture decoded off the main thread is
+ * painted a frame or more after its load, and work begun at its load could hold that frame up.
+ */
+function drawable(picture: HTMLImageElement): Promise<void> {
+  return (picture.complete ? Promise.resolve() : loaded(picture)).then(() => (typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined));
+}
+
 // A picture the browser holds back (clipped where this cannot see) never holds the rest for long.
 const PICTURE_WAIT_MS = 3000;
 
@@ -20,13 +28,14 @@ function whenIdle(task: () => void) {
 }
 
 /**
- * Runs `task` once the page has painted and the pictures in view have loaded, when the
- * browser is idle: work the first screen does not need must not hold up its pictures.
+ * Runs `task` once the page has painted with the pictures in view drawn (loaded, decoded and a
+ * frame after), when the browser is idle: work the first screen does not need must not hold up
+ * its pictures.
  */
 export function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => {
-    const pending = Array.from(document.images).filter((picture) => !picture.complete && inView(picture));
+    const shown = Array.from(document.images).filter((picture) => picture.getAttribute('src') && inView(picture));
     const bound = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
-    Promise.race([Promise.all(pending.map(loaded)), bound]).then(() => requestAnimationFrame(() => whenIdle(task)));
+    Promise.race([Promise.all(shown.map(drawable)), bound]).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(task))));
   });
 }
