@@ -81,14 +81,6 @@ export function firstPaintScript(build: string, scripts: string[], later: string
   var K = ${JSON.stringify(names)}, BUILD = ${JSON.stringify(build)}, SCRIPTS = ${JSON.stringify(scripts)}, LATER = ${JSON.stringify(later)};
   var CHECK = ${inlineModule(CHECK_MODULE)};
   var REQUESTS = ${inlineModule(REQUESTS_MODULE)};
-  // The start's requests go out now, not once the scripts have come and run: on the home page's
-  // address (whatever its query or fragment) its nine follow the start-up pair, as the app sends them.
-  try {
-    var home = location.pathname === '/';
-    REQUESTS.sendPageRequests(window, K.site || location.origin + '/', K.token, K.startUp, home ? K.home : []);
-  } catch (error) {
-    // No fetch here: the app sends its own.
-  }
   document.documentElement.setAttribute('data-build', BUILD);
   var started = false, up = false, failed = false, bound;
   var FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -132,9 +124,21 @@ export function firstPaintScript(build: string, scripts: string[], later: string
     var notice = document.getElementById('start-failed');
     if (notice) notice.remove();
   });
+  // The start's requests go out with the scripts, not once they have come and run (after the
+  // stored paint, when there is one: its frame comes first): on the home page's address
+  // (whatever its query or fragment) its nine follow the start-up pair, as the app sends them.
+  function send() {
+    try {
+      var home = location.pathname === '/';
+      REQUESTS.sendPageRequests(window, K.site || location.origin + '/', K.token, K.startUp, home ? K.home : []);
+    } catch (error) {
+      // No fetch here: the app sends its own.
+    }
+  }
   function start() {
     if (started) return;
     started = true;
+    send();
     wait();
     SCRIPTS.forEach(function (src) {
       var script = document.createElement('script');
