@@ -124,3 +124,13 @@ export async function scrollToMount(page: Page, target: Locator, scroller = '#ho
     await settle(page, scroller);
   }
 }
+
+/** A finger drag across the story, `dx` points sideways. */
+export async function drag(page: Page, dx: number) {
+  const y = 420;
+  const x = dx > 0 ? 60 : 330;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+  await page.mouse.up();
+}

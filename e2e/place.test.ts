@@ -6,6 +6,7 @@ import { sampleDataSet } from '../server/sampleData';
 import { api, closeBrowser, describeBrowser, openApp, plain, settle, visible, type Journey, type News } from './browser';
 import { startsWith } from './labels';
 import { untilInPage } from './kept';
+import { drag } from './navigation';
 
 type Story = News & { hta?: string };
 
@@ -136,16 +137,6 @@ async function untilNewest(page: Page, id: Story['id']) {
 async function readOn(page: Page, dy: number) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, dy);
-}
-
-/** A finger drag across the story, `dx` points sideways. */
-async function drag(page: Page, dx: number) {
-  const y = 420;
-  const x = dx > 0 ? 60 : 330;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
-  await page.mouse.up();
 }
 
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'Kaldığın yerden devam ediyorsun' }).filter(visible);

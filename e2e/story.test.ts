@@ -1,5 +1,6 @@
 import { decodeHTML as decode } from 'entities';
 import type { Page } from 'playwright-core';
+import { drag } from './navigation';
 import {
   api,
   cardLabel,
@@ -35,16 +36,6 @@ async function storyTitle(url: string, id: News['id']) {
  */
 async function showsStory(page: Page, title: string) {
   await page.getByRole('heading', { level: 1, name: title, exact: true }).filter(visible).first().waitFor({ state: 'visible' });
-}
-
-/** A finger drag across the story, `dx` points sideways. */
-async function drag(page: Page, dx: number) {
-  const y = 420;
-  const x = dx > 0 ? 60 : 330;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
-  await page.mouse.up();
 }
 
 /** A plain line of a story's body: the start of its first paragraph that holds text alone. */
