@@ -137,6 +137,8 @@ describeBrowser('the photo gallery in the browser', () => {
     await fingers([[330, 400]], [[40, 400]]);
     await page.getByTestId('gallery-viewer-footer').getByText(`4 / ${n}`, { exact: true }).waitFor();
     const picture = pictureNamed(page, captions[3] || `Resim 4 / ${n}`);
+    // The footer counts the next picture as the swipe ends; a pinch while the list still slides is the list's.
+    await boxUntil(picture, (box) => Math.abs(box.x) < 1);
     const before = (await picture.boundingBox())!;
     await fingers(
       [
